@@ -1,0 +1,68 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import formBody from '@fastify/formbody';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createSessions } from './auth/sessions.js';
+import { openDatabase } from './db/open.js';
+import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
+import { installCors } from './http/cors.js';
+import { installErrorHandler } from './http/errors.js';
+import { createPushHub } from './push/hub.js';
+import { registerDirectory } from './routes/directory.js';
+import { registerPush } from './routes/push.js';
+import { registerSchoolFiles } from './routes/school-files.js';
+import { registerSchoolService } from './routes/school-service.js';
+import { registerWebApp } from './routes/web-app.js';
+import { createStore } from './store/index.js';
+
+const DEFAULT_FILES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
+
+export interface ServerOptions {
+  /** The database file (created with the demo data when new) or an already open database. */
+  db: string | Database;
+  /** The built app, served at /. */
+  distDir: string;
+  /** The schools' files, one folder per school id. */
+  filesDir?: string;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now?: () => number;
+  sessionTtlSeconds?: number;
+  pushSendKey?: string;
+  keepAliveMs?: number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The demo school server: directory, school services, school files, push stand-in and the web app. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const ownsDb = typeof options.db === 'string';
+  const db = typeof options.db === 'string' ? openDatabase(options.db, now()) : options.db;
+  const store = createStore(db);
+  const sessions = createSessions(store, {
+    ttlSeconds: options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS,
+    now,
+  });
+  const hub = createPushHub();
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  installErrorHandler(app);
+  installCors(app);
+  await app.register(formBody);
+
+  registerDirectory(app, store);
+  registerSchoolService(app, { store, sessions, now });
+  registerPush(app, {
+    store,
+    hub,
+    sendKey: options.pushSendKey ?? DEFAULT_PUSH_SEND_KEY,
+    keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
+  });
+  const schoolIds = store.schools.list().map((school) => school.id);
+  await registerSchoolFiles(app, options.filesDir ?? DEFAULT_FILES_DIR, schoolIds);
+  await registerWebApp(app, options.distDir);
+
+  app.addHook('preClose', async () => hub.closeAll());
+  if (ownsDb) app.addHook('onClose', async () => db.close());
+  return app;
+}

@@ -1,0 +1,25 @@
+import { autologin } from './autologin.js';
+import { deleteEvent } from './delete-event.js';
+import { fetchContactInfo } from './fetch-contact-info.js';
+import { fetchEventsForParent } from './fetch-events-for-parent.js';
+import { fetchEventsForTeacher } from './fetch-events-for-teacher.js';
+import { getChilrenOfParent } from './get-chilren-of-parent.js';
+import { getGroupsOfTeacher } from './get-groups-of-teacher.js';
+import { login } from './login.js';
+import { saveEvent } from './save-event.js';
+import { saveFcmDeviceToken } from './save-fcm-device-token.js';
+import type { Command } from './types.js';
+
+/** The school service's commands by their `todo` name. */
+export const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
+  ['login', login],
+  ['autologin', autologin],
+  ['saveFCMDeviceToken', saveFcmDeviceToken],
+  ['getChilrenOfParent', getChilrenOfParent],
+  ['getGroupsOfTeacher', getGroupsOfTeacher],
+  ['fetchEventsForParent', fetchEventsForParent],
+  ['fetchEventsForTeacher', fetchEventsForTeacher],
+  ['saveEvent', saveEvent],
+  ['deleteEvent', deleteEvent],
+  ['fetchContactInfo', fetchContactInfo],
+]);

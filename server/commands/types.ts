@@ -1,0 +1,44 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Sessions } from '../auth/sessions.js';
+import type { FormFields } from '../http/form.js';
+import type { Store } from '../store/index.js';
+import type { SchoolRow } from '../store/schools.js';
+import type { UserRow } from '../store/users.js';
+import type { CommandReply } from './replies.js';
+
+/** What every command sees: the school whose service was called and the posted form. */
+export interface ServiceContext {
+  store: Store;
+  sessions: Sessions;
+  school: SchoolRow;
+  fields: FormFields;
+  now: () => number;
+  log: FastifyBaseLogger;
+}
+
+/** A command run for a signed-in user of this school. */
+export interface UserContext extends ServiceContext {
+  user: UserRow;
+}
+
+/** Who may run a command: anyone (it signs in), any signed-in user, parents only or staff only. */
+export type Audience = 'public' | 'user' | 'parent' | 'staff';
+
+type Outcome = CommandReply | Promise<CommandReply>;
+
+export type Command =
+  | { audience: 'public'; run(ctx: ServiceContext): Outcome }
+  | { audience: Exclude<Audience, 'public'>; run(ctx: UserContext): Outcome };
+
+export const PARENT_LEVEL = 10;
+const STAFF_LEVELS: readonly number[] = [1, 2, 3];
+
+function isStaffLevel(level: number): boolean {
+  return STAFF_LEVELS.includes(level);
+}
+
+export function mayRun(audience: Exclude<Audience, 'public'>, level: number): boolean {
+  if (audience === 'parent') return level === PARENT_LEVEL;
+  if (audience === 'staff') return isStaffLevel(level);
+  return level === PARENT_LEVEL || isStaffLevel(level);
+}

@@ -1,0 +1,89 @@
+import type { Database } from 'better-sqlite3';
+
+/** Tables of the demo school server. Ids are integers here and texts on the wire. */
+const SCHEMA = `
+CREATE TABLE schools (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  holiday INTEGER NOT NULL DEFAULT 0 CHECK (holiday IN (0, 1)),
+  contact_pl TEXT NOT NULL,
+  contact_en TEXT NOT NULL
+);
+
+CREATE TABLE branches (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  name TEXT NOT NULL
+);
+
+CREATE TABLE class_groups (
+  id INTEGER PRIMARY KEY,
+  branch_id INTEGER NOT NULL REFERENCES branches(id),
+  name TEXT NOT NULL,
+  youngest INTEGER NOT NULL DEFAULT 0 CHECK (youngest IN (0, 1)),
+  icon TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  level INTEGER NOT NULL CHECK (level IN (1, 2, 3, 10)),
+  login TEXT UNIQUE COLLATE NOCASE,
+  password_hash TEXT,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  photo TEXT,
+  email TEXT,
+  phone TEXT
+);
+
+CREATE TABLE children (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  group_id INTEGER NOT NULL REFERENCES class_groups(id),
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL
+);
+
+CREATE TABLE parent_children (
+  parent_id INTEGER NOT NULL REFERENCES users(id),
+  child_id INTEGER NOT NULL REFERENCES children(id),
+  PRIMARY KEY (parent_id, child_id)
+);
+
+CREATE TABLE staff_groups (
+  staff_id INTEGER NOT NULL REFERENCES users(id),
+  group_id INTEGER NOT NULL REFERENCES class_groups(id),
+  PRIMARY KEY (staff_id, group_id)
+);
+
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE device_tokens (
+  device_token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX device_tokens_user ON device_tokens(user_id);
+
+CREATE TABLE events (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  group_id INTEGER REFERENCES class_groups(id),
+  type INTEGER NOT NULL CHECK (type IN (1, 2)),
+  start_date TEXT NOT NULL,
+  title TEXT,
+  description TEXT,
+  colour TEXT NOT NULL,
+  CHECK ((type = 1 AND group_id IS NOT NULL) OR (type = 2 AND group_id IS NULL))
+);
+CREATE INDEX events_by_date ON events(school_id, start_date);
+`;
+
+export function createSchema(db: Database): void {
+  db.exec(SCHEMA);
+}

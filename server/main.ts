@@ -1,0 +1,46 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { buildServer } from './app.js';
+import { startBanner } from './banner.js';
+import { LOGGER_OPTIONS } from './logging.js';
+import { readSettings } from './settings.js';
+
+const DATA_FILE_NAME = 'tumblewick.sqlite';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  mkdirSync(settings.dataDir, { recursive: true });
+  const dataFile = path.join(settings.dataDir, DATA_FILE_NAME);
+  const app = await buildServer({
+    db: dataFile,
+    distDir: settings.distDir,
+    sessionTtlSeconds: settings.sessionTtlSeconds,
+    pushSendKey: settings.pushSendKey,
+    logger: LOGGER_OPTIONS,
+  });
+  await app.listen({ host: settings.host, port: settings.port });
+
+  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(
+    startBanner({
+      address: `http://${shownHost}:${settings.port}/`,
+      dataFile,
+      appBuilt: existsSync(path.join(settings.distDir, 'index.html')),
+      pushSendKey: settings.pushSendKey,
+    }),
+  );
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

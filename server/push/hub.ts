@@ -1,0 +1,46 @@
+export interface PushMessage {
+  title: string;
+  body: string;
+}
+
+/** One open push stream of a device. */
+export interface PushSubscriber {
+  send(message: PushMessage): void;
+  close(): void;
+}
+
+/** Routes push messages to the open streams of devices; a device may have several streams open. */
+export function createPushHub() {
+  const streams = new Map<string, Set<PushSubscriber>>();
+  return {
+    /** Adds a stream for the device and gives the function that removes it again. */
+    subscribe(deviceToken: string, subscriber: PushSubscriber): () => void {
+      const set = streams.get(deviceToken) ?? new Set<PushSubscriber>();
+      set.add(subscriber);
+      streams.set(deviceToken, set);
+      return () => {
+        set.delete(subscriber);
+        if (set.size === 0 && streams.get(deviceToken) === set) streams.delete(deviceToken);
+      };
+    },
+    /** Sends the message to every open stream of the given devices and tells how many streams got it. */
+    deliver(deviceTokens: Iterable<string>, message: PushMessage): number {
+      let delivered = 0;
+      for (const token of new Set(deviceTokens)) {
+        for (const subscriber of streams.get(token) ?? []) {
+          subscriber.send(message);
+          delivered += 1;
+        }
+      }
+      return delivered;
+    },
+    /** Ends every open stream (the server is shutting down). */
+    closeAll(): void {
+      const all = [...streams.values()].flatMap((set) => [...set]);
+      streams.clear();
+      for (const subscriber of all) subscriber.close();
+    },
+  };
+}
+
+export type PushHub = ReturnType<typeof createPushHub>;

@@ -1,0 +1,68 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { ACCESS_DENIED, ERR } from '../commands/replies.js';
+import { OPEN_CORS_HEADERS } from '../http/cors.js';
+import { formFields } from '../http/form.js';
+import { isDeviceToken } from '../push/device-token.js';
+import type { PushHub } from '../push/hub.js';
+import type { Store } from '../store/index.js';
+
+export interface PushRouteOptions {
+  store: Store;
+  hub: PushHub;
+  sendKey: string;
+  keepAliveMs: number;
+}
+
+const MAX_TITLE = 200;
+const MAX_BODY = 2000;
+
+function sameKey(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+/**
+ * The stand-in for the push service: browsers keep a Server-Sent Events stream open per device,
+ * and /push/send hands a message to every open stream of a user's devices.
+ */
+export function registerPush(app: FastifyInstance, options: PushRouteOptions): void {
+  const { store, hub } = options;
+
+  app.get<{ Querystring: { device?: unknown } }>('/push/events', (request, reply) => {
+    const device = request.query.device;
+    if (typeof device !== 'string' || !isDeviceToken(device)) return reply.code(400).send(ERR);
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      ...OPEN_CORS_HEADERS,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    stream.write(': connected\n\n');
+    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), options.keepAliveMs);
+    const unsubscribe = hub.subscribe(device, {
+      send: (message) => stream.write(`data: ${JSON.stringify(message)}\n\n`),
+      close: () => stream.end(),
+    });
+    stream.on('close', () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+    });
+  });
+
+  app.post('/push/send', async (request) => {
+    const fields = formFields(request.body);
+    const key = fields.text('key');
+    if (key === undefined || !sameKey(key, options.sendKey)) return ACCESS_DENIED;
+    const login = fields.text('login');
+    const title = fields.text('title') ?? 'Nowa wiadomość';
+    const body = fields.text('body') ?? '';
+    if (!login || title.length > MAX_TITLE || body.length > MAX_BODY) return ERR;
+    const user = store.users.findByLogin(login);
+    if (!user) return ERR;
+    const delivered = hub.deliver(store.devices.tokensOfUser(user.id), { title, body });
+    return { result: 'SUCCESS', delivered };
+  });
+}

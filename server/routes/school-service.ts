@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+import type { Sessions } from '../auth/sessions.js';
+import { dispatch } from '../commands/dispatch.js';
+import { ERR } from '../commands/replies.js';
+import { formFields, parseId } from '../http/form.js';
+import type { Store } from '../store/index.js';
+
+export interface SchoolServiceDeps {
+  store: Store;
+  sessions: Sessions;
+  now: () => number;
+}
+
+/** Each school's service script: one form POST per command, named by `todo`. */
+export function registerSchoolService(app: FastifyInstance, deps: SchoolServiceDeps): void {
+  app.post<{ Params: { schoolId: string } }>('/szkola/:schoolId/service.php', async (request) => {
+    const schoolId = parseId(request.params.schoolId);
+    const school = schoolId === undefined ? undefined : deps.store.schools.find(schoolId);
+    if (!school) return ERR;
+    return dispatch({ ...deps, school, fields: formFields(request.body), log: request.log });
+  });
+}

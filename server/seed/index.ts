@@ -1,0 +1,84 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../auth/password.js';
+import { demoPassword } from './accounts.js';
+import { CONTACT_PAGES } from './contact.js';
+import { seedEvents } from './events.js';
+import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
+
+/** Fills an empty database with the demo schools (the caller runs it in a transaction); event dates lie around `today`. */
+export function seedDatabase(db: Database, today: Date): void {
+  const insertSchool = db.prepare(
+    'INSERT INTO schools (id, name, holiday, contact_pl, contact_en) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertBranch = db.prepare('INSERT INTO branches (id, school_id, name) VALUES (?, ?, ?)');
+  const insertGroup = db.prepare(
+    'INSERT INTO class_groups (id, branch_id, name, youngest, icon) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, school_id, level, login, password_hash, first_name, last_name, photo, email, phone)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const insertStaffGroup = db.prepare('INSERT INTO staff_groups (staff_id, group_id) VALUES (?, ?)');
+  const insertChild = db.prepare(
+    'INSERT INTO children (id, school_id, group_id, first_name, last_name) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertParentChild = db.prepare('INSERT INTO parent_children (parent_id, child_id) VALUES (?, ?)');
+  const insertEvent = db.prepare(
+    `INSERT INTO events (school_id, group_id, type, start_date, title, description, colour)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const passwordOf = (login: string | null) => (login === null ? null : hashPassword(demoPassword(login)));
+
+  for (const school of SCHOOLS) {
+    const contact = CONTACT_PAGES[school.id];
+    insertSchool.run(school.id, school.name, school.holiday, contact?.pl ?? '', contact?.en ?? '');
+  }
+  for (const branch of BRANCHES) insertBranch.run(branch.id, branch.schoolId, branch.name);
+  for (const group of GROUPS)
+    insertGroup.run(group.id, group.branchId, group.name, group.youngest, group.icon);
+  for (const child of CHILDREN) {
+    insertChild.run(child.id, child.schoolId, child.groupId, child.firstName, child.lastName);
+  }
+  for (const staff of STAFF) {
+    insertUser.run(
+      staff.id,
+      staff.schoolId,
+      staff.level,
+      staff.login,
+      passwordOf(staff.login),
+      staff.firstName,
+      staff.lastName,
+      staff.photo,
+      staff.email,
+      staff.phone,
+    );
+    for (const groupId of staff.groups) insertStaffGroup.run(staff.id, groupId);
+  }
+  for (const parent of PARENTS) {
+    insertUser.run(
+      parent.id,
+      parent.schoolId,
+      10,
+      parent.login,
+      passwordOf(parent.login),
+      parent.firstName,
+      parent.lastName,
+      null,
+      null,
+      null,
+    );
+    for (const childId of parent.children) insertParentChild.run(parent.id, childId);
+  }
+  for (const event of seedEvents(today)) {
+    const type = event.groupId === null ? 2 : 1;
+    insertEvent.run(
+      event.schoolId,
+      event.groupId,
+      type,
+      event.date,
+      event.title,
+      event.description,
+      event.colour,
+    );
+  }
+}

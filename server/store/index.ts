@@ -1,0 +1,23 @@
+import type { Database } from 'better-sqlite3';
+import { childQueries } from './children.js';
+import { deviceQueries } from './devices.js';
+import { eventQueries } from './events.js';
+import { groupQueries } from './groups.js';
+import { schoolQueries } from './schools.js';
+import { sessionQueries } from './sessions.js';
+import { userQueries } from './users.js';
+
+/** Every query the server runs, prepared once per database. */
+export function createStore(db: Database) {
+  return {
+    schools: schoolQueries(db),
+    users: userQueries(db),
+    sessions: sessionQueries(db),
+    children: childQueries(db),
+    groups: groupQueries(db),
+    events: eventQueries(db),
+    devices: deviceQueries(db),
+  };
+}
+
+export type Store = ReturnType<typeof createStore>;

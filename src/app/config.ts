@@ -1,0 +1,20 @@
+/** Settings of the build (Vite env), with their defaults. */
+const env = import.meta.env;
+
+export const config = {
+  /** Base address of the directory endpoint; "service.php" is appended. */
+  directoryUrl: env.VITE_DIRECTORY_URL ?? '/api/',
+  /** Base address of the push stand-in the browser build listens to. */
+  pushUrl: env.VITE_PUSH_URL ?? '/push/',
+  version: '1.5.4+47',
+  supportEmail: env.VITE_SUPPORT_EMAIL ?? 'pomoc@tumblewick.pl',
+  supportSubject: env.VITE_SUPPORT_SUBJECT ?? 'Tumblewick - zgłoszenie błędu',
+  publisherName: env.VITE_PUBLISHER_NAME ?? 'Tumblewick Software',
+  publisherDescriptionPl:
+    env.VITE_PUBLISHER_DESCRIPTION_PL ??
+    'Aplikacje dla przedszkoli i szkół.\nTworzymy z myślą o rodzicach i nauczycielach.',
+  publisherDescriptionEn:
+    env.VITE_PUBLISHER_DESCRIPTION_EN ??
+    'Apps for kindergartens and schools.\nMade with parents and teachers in mind.',
+  iconCredits: env.VITE_ICON_CREDITS ?? 'Ikony: Ionicons (MIT). Ilustracje: zespół Tumblewick.',
+} as const;

@@ -1,0 +1,37 @@
+import { lazyPage } from './lazy-page';
+
+// Every screen lives in its own chunk.
+export const LoginPage = lazyPage(() => import('../pages/login-page').then((m) => m.LoginPage));
+export const PinPage = lazyPage(() => import('../pages/pin-page').then((m) => m.PinPage));
+export const AppInfoPage = lazyPage(() => import('../pages/app-info-page').then((m) => m.AppInfoPage));
+export const NotYetPage = lazyPage(() => import('../pages/not-yet-page').then((m) => m.NotYetPage));
+export const ListOfParentChildrenPage = lazyPage(() =>
+  import('../pages/parent/list-of-parent-children-page').then((m) => m.ListOfParentChildrenPage),
+);
+export const ParentMenuPage = lazyPage(() =>
+  import('../pages/parent/parent-menu-page').then((m) => m.ParentMenuPage),
+);
+export const ParentSettingsPage = lazyPage(() =>
+  import('../pages/parent/parent-settings-page').then((m) => m.ParentSettingsPage),
+);
+export const ContactInfoPage = lazyPage(() =>
+  import('../pages/parent/contact-info-page').then((m) => m.ContactInfoPage),
+);
+export const CalendarParentPage = lazyPage(() =>
+  import('../pages/parent/calendar-parent-page').then((m) => m.CalendarParentPage),
+);
+export const ListOfTeacherGroupsPage = lazyPage(() =>
+  import('../pages/teacher/list-of-teacher-groups-page').then((m) => m.ListOfTeacherGroupsPage),
+);
+export const TeacherMenuPage = lazyPage(() =>
+  import('../pages/teacher/teacher-menu-page').then((m) => m.TeacherMenuPage),
+);
+export const TeacherSettingsPage = lazyPage(() =>
+  import('../pages/teacher/teacher-settings-page').then((m) => m.TeacherSettingsPage),
+);
+export const CalendarTeacherPage = lazyPage(() =>
+  import('../pages/teacher/calendar-teacher-page').then((m) => m.CalendarTeacherPage),
+);
+export const EventAddPage = lazyPage(() =>
+  import('../pages/teacher/event-add-page').then((m) => m.EventAddPage),
+);

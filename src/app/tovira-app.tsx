@@ -1,0 +1,52 @@
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { MainModel } from '../model/main-model';
+import { ModelProvider, ModelStore } from './model-context';
+import { preloadPages } from './lazy-page';
+import { fcmStartA } from './push-start';
+import { AppRoutes } from './routes';
+
+/** The application object: owns the one model, listens to its channels and draws the navigator. */
+export function ToviraApp({ model }: { model: MainModel }) {
+  const store = useMemo(() => new ModelStore(model), [model]);
+  const [authenticated, setAuthenticated] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    const stops = [
+      model.userSubject.listen((value) => setAuthenticated(value)),
+      model.themeSubject.listen(() => redraw()),
+      model.autoLoginSubject.listen(() => redraw()),
+    ];
+    if (!started.current) {
+      started.current = true;
+      // The start-up steps run side by side; none is waited for.
+      void model.autoAuthenticateUser();
+      void model.loadSettings();
+      void fcmStartA(model);
+      setTimeout(preloadPages, 1500);
+    }
+    return () => stops.forEach((stop) => stop());
+  }, [model]);
+
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        document.title = model.localization.appTitle;
+        document.documentElement.lang = model.language;
+      }),
+    [store, model],
+  );
+
+  return (
+    <ModelProvider scope={{ store, authenticated }}>
+      <IonApp>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <AppRoutes />
+        </IonReactRouter>
+      </IonApp>
+    </ModelProvider>
+  );
+}

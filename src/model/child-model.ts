@@ -1,0 +1,52 @@
+import { childFromReply, type Child } from '../models/child';
+import { fetchExchange } from './core/families';
+import { hasList, optionalItems } from './core/reply';
+import { UtilityModel } from './utility-model';
+
+/** The parent's children and the chosen child. */
+export class ChildModel extends UtilityModel {
+  private _childrenOfParent: Child[] = [];
+  selectedChild: Child | undefined;
+
+  get childrenOfParent(): Child[] {
+    return [...this._childrenOfParent];
+  }
+
+  chooseChild(child: Child): void {
+    this.selectedChild = child;
+    this.notifyListeners();
+  }
+
+  get selectedChildName(): string {
+    const child = this.selectedChild;
+    return child ? `${child.dzi_imie} ${child.dzi_nazwisko}` : '';
+  }
+
+  async fetchChildrenOfParent(): Promise<void> {
+    if (this._childrenOfParent.length > 0) return;
+    await this.run(
+      fetchExchange({
+        form: (token) => [
+          ['token', token],
+          ['ver', '2'],
+          ['todo', 'getChilrenOfParent'],
+        ],
+        store: (reply) => {
+          this._childrenOfParent = [];
+          if (!hasList(reply, 'children')) return false;
+          for (const item of optionalItems(reply, 'children'))
+            this._childrenOfParent.push(childFromReply(item));
+        },
+        settle: () => {
+          this.selectedChild = undefined;
+        },
+      }),
+    );
+  }
+
+  protected override forgetUserData(): void {
+    super.forgetUserData();
+    this._childrenOfParent = [];
+    this.selectedChild = undefined;
+  }
+}

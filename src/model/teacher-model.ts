@@ -1,0 +1,45 @@
+import { groupFromReply, type Group } from '../models/group';
+import { fetchExchange } from './core/families';
+import { hasList, optionalItems } from './core/reply';
+import { ChildModel } from './child-model';
+
+/** The staff member's groups and the chosen group. */
+export class TeacherModel extends ChildModel {
+  private _groupsOfTeacher: Group[] = [];
+  selectedGroup: Group | undefined;
+
+  get groupsOfTeacher(): Group[] {
+    return [...this._groupsOfTeacher];
+  }
+
+  chooseGroup(group: Group): void {
+    this.selectedGroup = group;
+    this.notifyListeners();
+  }
+
+  async fetchGroupsOfTeacher(): Promise<void> {
+    if (this._groupsOfTeacher.length > 0) return;
+    await this.run(
+      fetchExchange({
+        form: (token) => [
+          ['token', token],
+          ['todo', 'getGroupsOfTeacher'],
+        ],
+        store: (reply) => {
+          this._groupsOfTeacher = [];
+          if (!hasList(reply, 'groups')) return false;
+          for (const item of optionalItems(reply, 'groups')) this._groupsOfTeacher.push(groupFromReply(item));
+        },
+        settle: () => {
+          this.selectedGroup = undefined;
+        },
+      }),
+    );
+  }
+
+  protected override forgetUserData(): void {
+    super.forgetUserData();
+    this._groupsOfTeacher = [];
+    this.selectedGroup = undefined;
+  }
+}

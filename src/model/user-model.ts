@@ -1,0 +1,215 @@
+import { PARENT_LEVEL, isStaffLevel, parseLevel, userFromLogin } from '../models/user';
+import { inBackground } from './core/background';
+import { outcomeExchange, type Outcome } from './core/families';
+import { object, optionalText, resultOf, type JsonObject } from './core/reply';
+import { ConnectedModel } from './connected-model';
+
+const TOKEN = 'token';
+const LOGIN = 'login';
+const LEVEL = 'levelId';
+const PIN = 'teacherEncodedPIN';
+
+/** A login reply's session token when it is a usable, non-empty text. */
+function sessionToken(reply: JsonObject): string | undefined {
+  const token = reply.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** Directory lookup, password and remembered login, logout, push-token registration. */
+export class UserModel extends ConnectedModel {
+  async getSchoolServerUrl(login: string): Promise<boolean> {
+    if (login === '') return false;
+    return this.run({
+      endpoint: 'directory',
+      withToken: false,
+      form: () => [
+        ['todo', 'getSchoolServerUrl'],
+        ['userLogin', login],
+      ],
+      read: (reply) => {
+        if (resultOf(reply) !== 'SUCCESS') return false;
+        const api = optionalText(reply, 'shoolapiurl');
+        const images = optionalText(reply, 'schoolimageurl');
+        this.shoolapiurl = api;
+        this.schoolimageurl = images;
+        return true;
+      },
+      failed: () => false,
+    });
+  }
+
+  async authenticateUser(login: string, password: string, rememberMe: boolean): Promise<Outcome> {
+    let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
+    return this.run({
+      loading: true,
+      withToken: false,
+      prepare: () => this.getSchoolServerUrl(login),
+      form: () => [
+        ['todo', 'login'],
+        ['login', login],
+        ['password', password],
+      ],
+      read: (reply) => {
+        inBackground(this.platform.secureStore.set(TOKEN, ''));
+        this.authenticatedUser = undefined;
+        this.clearPrivateData();
+        const token = sessionToken(reply);
+        if (token === undefined) {
+          const result = resultOf(reply);
+          if (result === 'LOGIN_ERROR')
+            outcome = { success: false, message: this.localization.apiLoginError };
+          else if (result === 'ERROR_WAKACJE')
+            outcome = { success: false, message: this.localization.apiLoginErrorHoliday };
+          return outcome;
+        }
+        outcome = { success: true, message: this.localization.loginLoggedInMsg };
+        this.fillAuthenticatedUser(reply, rememberMe);
+        this.rememberUserChecked = rememberMe;
+        inBackground(this.saveUserFCMDeviceTokenToDB());
+        return outcome;
+      },
+      failed: () => outcome,
+    });
+  }
+
+  /** Sets the logged-in user from a login reply and keeps or forgets the remembered login. Throws on an incomplete reply. */
+  fillAuthenticatedUser(reply: JsonObject, remember: boolean): void {
+    const { uzy_login, ...user } = userFromLogin(object(reply, 'user'), sessionToken(reply) ?? '');
+    this.authenticatedUser = user;
+    const { secureStore, preferences } = this.platform;
+    if (remember) {
+      inBackground(secureStore.set(TOKEN, user.token ?? ''));
+      inBackground(preferences.set(LOGIN, uzy_login));
+      inBackground(preferences.set(LEVEL, String(user.uzy_poziom_id)));
+    } else {
+      inBackground(secureStore.remove(TOKEN));
+      inBackground(preferences.remove(LOGIN));
+      inBackground(preferences.remove(LEVEL));
+    }
+    this.userSubject.send(true);
+  }
+
+  async getUserLevelIdFromPref(): Promise<number> {
+    if (this.userLevelIdFromPref !== 0) return this.userLevelIdFromPref;
+    const { preferences } = this.platform;
+    const stored = await preferences.get(LEVEL).catch(() => null);
+    const level = stored === null ? 0 : parseLevelOrZero(stored);
+    if (level === PARENT_LEVEL) {
+      this.userLevelIdFromPref = PARENT_LEVEL;
+    } else if (isStaffLevel(level)) {
+      const pin = await preferences.get(PIN).catch(() => null);
+      if (pin !== null && pin !== '') {
+        this.userLevelIdFromPref = level;
+        this.teacherEncodedPIN = pin;
+      }
+    }
+    return this.userLevelIdFromPref;
+  }
+
+  async autoAuthenticateUser({
+    authenticatedByPIN = false,
+  }: { authenticatedByPIN?: boolean } = {}): Promise<Outcome> {
+    let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
+    let storedToken = '';
+    const result = await this.run({
+      loading: true,
+      withToken: false,
+      prepare: async () => {
+        const level = await this.getUserLevelIdFromPref();
+        if (level !== PARENT_LEVEL && !authenticatedByPIN) {
+          outcome = { success: false, message: 'not parent' };
+          return false;
+        }
+        const login = (await this.platform.preferences.get(LOGIN)) ?? '';
+        if (!(await this.getSchoolServerUrl(login))) return false;
+        storedToken = (await this.platform.secureStore.get(TOKEN)) ?? '';
+        if (storedToken === '') return false;
+        inBackground(this.platform.secureStore.set(TOKEN, ''));
+        this.authenticatedUser = undefined;
+        return true;
+      },
+      form: () => [
+        ['token', storedToken],
+        ['todo', 'autologin'],
+      ],
+      read: (reply) => {
+        if (sessionToken(reply) === undefined) {
+          if (reply.errormessage === 'LOGIN_ERROR')
+            outcome = { success: false, message: this.localization.apiRememberLoginExpired };
+          return outcome;
+        }
+        outcome = { success: true, message: this.localization.loginLoggedInMsg };
+        this.fillAuthenticatedUser(reply, true);
+        return outcome;
+      },
+      failed: () => outcome,
+    });
+    this.autoLoginSubject.send(true);
+    return result;
+  }
+
+  async logout(): Promise<void> {
+    this.authenticatedUser = undefined;
+    this.userSubject.send(false);
+    // The remembered login is gone, so the next start page must not ask for its PIN.
+    this.userLevelIdFromPref = 0;
+    this.rememberUserChecked = false;
+    this.clearPrivateData();
+    const { secureStore, preferences } = this.platform;
+    await Promise.allSettled([
+      secureStore.remove(TOKEN),
+      preferences.remove(LOGIN),
+      preferences.remove(LEVEL),
+    ]);
+  }
+
+  /** Empties everything the model holds of the previous user. */
+  clearPrivateData(): void {
+    this.forgetUserData();
+  }
+
+  /** Each slice empties its own data of the previous user, then calls up. */
+  protected forgetUserData(): void {
+    // Nothing of the previous user is held at this level.
+  }
+
+  clearUserLevelIdFromPref(): void {
+    this.userLevelIdFromPref = 0;
+  }
+
+  clearRememberUserChecked(): void {
+    this.rememberUserChecked = false;
+  }
+
+  async getFCMDeviceToken(): Promise<string> {
+    return this.platform.push.getToken();
+  }
+
+  async saveUserFCMDeviceTokenToDB(): Promise<Outcome> {
+    let deviceToken = '';
+    return this.run(
+      outcomeExchange({
+        failureCode: 'Error #C9',
+        loading: false,
+        loginExpiry: false,
+        prepare: async () => {
+          deviceToken = await this.getFCMDeviceToken();
+          return true;
+        },
+        form: (token) => [
+          ['token', token],
+          ['todo', 'saveFCMDeviceToken'],
+          ['fcmTokenId', deviceToken],
+        ],
+      }),
+    );
+  }
+}
+
+function parseLevelOrZero(stored: string): number {
+  try {
+    return parseLevel(stored);
+  } catch {
+    return 0;
+  }
+}

@@ -1,0 +1,28 @@
+import { BrowserFiles } from './browser-files';
+import { pickPhotoInBrowser } from './browser-photos';
+import { BrowserPush } from './browser-push';
+import { BrowserSecureStore } from './browser-secure-store';
+import { fetchHttp } from './fetch-http';
+import { LocalStorageStore } from './local-storage-store';
+import { openLink } from './open-link';
+import type { Platform } from './platform';
+
+export interface BrowserPlatformSettings {
+  /** Base address of the demo server's push stream. */
+  readonly pushBaseUrl: string;
+}
+
+/** The platform of the browser build (the demo and the end-to-end tests). */
+export function createBrowserPlatform(settings: BrowserPlatformSettings) {
+  return {
+    name: 'browser',
+    http: fetchHttp(),
+    preferences: new LocalStorageStore(() => window.localStorage, 'tumblewick.'),
+    secureStore: new BrowserSecureStore(),
+    push: new BrowserPush({ pushBaseUrl: settings.pushBaseUrl }),
+    photos: { pick: (source) => pickPhotoInBrowser(source) },
+    files: new BrowserFiles(),
+    links: { open: (url) => openLink(url) },
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  } satisfies Platform;
+}

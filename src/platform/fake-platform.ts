@@ -1,0 +1,89 @@
+import { MemoryStore } from './memory-store';
+import type { FormField, HttpReply, Platform, PushMessage, ScreenSize } from './platform';
+
+export interface SentRequest {
+  readonly url: string;
+  readonly fields: readonly FormField[];
+}
+
+/** What the fake server answers: a body text (or a reply object), or a thrown error for a failed connection. */
+export type FakeResponder = (request: SentRequest) => string | HttpReply | Promise<string | HttpReply>;
+
+/** An in-memory platform for tests: scripted HTTP replies, stores, push events and links. */
+export class FakePlatform {
+  readonly requests: SentRequest[] = [];
+  readonly openedLinks: string[] = [];
+  readonly preferencesStore = new MemoryStore();
+  readonly secureMemory = new MemoryStore();
+  respond: FakeResponder = () => {
+    throw new Error('no server');
+  };
+  pushToken = 'device-token-1';
+  pushFails = false;
+  initialMessage: PushMessage | null = null;
+  screen: ScreenSize = { width: 390, height: 844 };
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+
+  /** Field values of the requests sent with the given todo. */
+  sent(todo: string): Map<string, string>[] {
+    return this.requests
+      .filter((r) => r.fields.some(([name, value]) => name === 'todo' && value === todo))
+      .map((r) => new Map(r.fields));
+  }
+
+  emitMessage(message: PushMessage = {}): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  emitOpened(message: PushMessage = {}): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  private pushCall<T>(value: T): Promise<T> {
+    return this.pushFails ? Promise.reject(new Error('no firebase')) : Promise.resolve(value);
+  }
+
+  readonly platform = {
+    name: 'fake',
+    http: {
+      postForm: async (url: string, fields: readonly FormField[]): Promise<HttpReply> => {
+        const request = { url, fields: [...fields] };
+        this.requests.push(request);
+        const reply = await this.respond(request);
+        return typeof reply === 'string' ? { status: 200, body: reply } : reply;
+      },
+    },
+    preferences: this.preferencesStore,
+    secureStore: this.secureMemory,
+    push: {
+      initializeCore: () => this.pushCall(undefined),
+      registerBackgroundHandler: () => this.pushCall(undefined),
+      setForegroundPresentation: () => this.pushCall(undefined),
+      requestPermission: () => this.pushCall(undefined),
+      getToken: () => this.pushCall(this.pushToken),
+      getInitialMessage: () => this.pushCall(this.initialMessage),
+      onMessage: (listener: (message: PushMessage) => void) => {
+        if (this.pushFails) throw new Error('no firebase');
+        this.messageListeners.add(listener);
+        return () => this.messageListeners.delete(listener);
+      },
+      onMessageOpenedApp: (listener: (message: PushMessage) => void) => {
+        if (this.pushFails) throw new Error('no firebase');
+        this.openedListeners.add(listener);
+        return () => this.openedListeners.delete(listener);
+      },
+    },
+    photos: { pick: async () => null },
+    files: {
+      download: async (_url: string, fileName: string) => ({ status: 200, path: `/documents/${fileName}` }),
+      open: async () => undefined,
+    },
+    links: {
+      open: async (url: string) => {
+        this.openedLinks.push(url);
+      },
+    },
+    screenSize: () => this.screen,
+  } satisfies Platform;
+}

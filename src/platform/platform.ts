@@ -1,0 +1,95 @@
+/** Platform services the app uses; one implementation each for Capacitor (Android/iOS), the browser and tests. */
+
+export type FormField = readonly [name: string, value: string];
+
+export interface HttpReply {
+  readonly status: number;
+  /** The body decoded by the reply's declared charset (Latin-1 when none is declared). */
+  readonly body: string;
+}
+
+export interface Http {
+  /** One form POST (application/x-www-form-urlencoded, UTF-8), no extra headers. Rejects on network failure. */
+  postForm(url: string, fields: readonly FormField[]): Promise<HttpReply>;
+}
+
+/** Key-value store of texts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PushMessage {
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
+export interface PushPermissionOptions {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+export interface ForegroundPresentation {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+export type Unsubscribe = () => void;
+
+/** The push-message client (Firebase Cloud Messaging on the phones). Every call may reject. */
+export interface Push {
+  initializeCore(): Promise<void>;
+  registerBackgroundHandler(handler: (message: PushMessage) => void): Promise<void>;
+  setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
+  requestPermission(options: PushPermissionOptions): Promise<void>;
+  /** The device's messaging token, "" when the client has none. */
+  getToken(): Promise<string>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+export interface PickedPhoto {
+  /** JPEG or PNG bytes as Base64, without a data: prefix. */
+  readonly base64: string;
+  readonly mimeType: string;
+}
+
+export interface Photos {
+  pick(source: 'camera' | 'library'): Promise<PickedPhoto | null>;
+}
+
+export interface Files {
+  /** Downloads a URL into the app's documents folder under a plain file name; gives the local path. */
+  download(url: string, fileName: string): Promise<{ readonly status: number; readonly path: string }>;
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+export interface Links {
+  /** Opens "mailto:", "tel:" and web links with the system's handler. */
+  open(url: string): Promise<void>;
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Platform {
+  readonly name: 'capacitor' | 'browser' | 'fake';
+  readonly http: Http;
+  readonly preferences: KeyValueStore;
+  /** Protected credential store (Keychain/Keystore, or an encrypted browser store). */
+  readonly secureStore: KeyValueStore;
+  readonly push: Push;
+  readonly photos: Photos;
+  readonly files: Files;
+  readonly links: Links;
+  screenSize(): ScreenSize;
+}

@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DIRECTORY_URL?: string;
+  readonly VITE_PUSH_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_SUBJECT?: string;
+  readonly VITE_PUBLISHER_NAME?: string;
+  readonly VITE_PUBLISHER_DESCRIPTION_PL?: string;
+  readonly VITE_PUBLISHER_DESCRIPTION_EN?: string;
+  readonly VITE_ICON_CREDITS?: string;
+}
