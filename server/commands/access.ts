@@ -33,6 +33,7 @@ export function withOwnGroup(
 /** A group event of one of the staff member's groups; school events and other groups' events give none. */
 export function ownGroupEvent(ctx: UserContext, eventId: number): EventRow | undefined {
   const event = ctx.store.events.find(eventId);
-  if (event?.type !== 1 || event.group_id === null) return undefined;
+  // School events belong to no group, so they never get through.
+  if (!event || event.group_id === null) return undefined;
   return ctx.store.groups.ownGroup(ctx.user.id, event.group_id) ? event : undefined;
 }

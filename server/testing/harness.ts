@@ -11,9 +11,15 @@ export const SEED_TIME = new Date(2026, 2, 10, 12).getTime();
 
 export interface TestServer {
   app: FastifyInstance;
+  /** The database file, for tests that change what only the school's office would change. */
+  dbFile: string;
   /** Moves the server's clock forward. */
   advance(ms: number): void;
-  post(url: string, fields: Record<string, string>, headers?: Record<string, string>): Promise<LightMyRequestResponse>;
+  post(
+    url: string,
+    fields: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
   /** Posts a command to a school's service and gives the parsed reply. */
   call(todo: string, fields?: Record<string, string>, schoolId?: number): Promise<Record<string, unknown>>;
   /** Signs in with a demo login and gives the session token. */
@@ -28,7 +34,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   mkdirSync(distDir);
   writeFileSync(path.join(distDir, 'index.html'), INDEX_HTML);
   let now = SEED_TIME;
-  const app = await buildServer({ db: path.join(dir, 'school.sqlite'), distDir, now: () => now, ...options });
+  const dbFile = path.join(dir, 'school.sqlite');
+  const app = await buildServer({ db: dbFile, distDir, now: () => now, ...options });
 
   const post: TestServer['post'] = (url, fields, headers = {}) =>
     app.inject({
@@ -43,6 +50,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
   return {
     app,
+    dbFile,
     advance: (ms) => {
       now += ms;
     },
@@ -50,7 +58,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     call,
     async tokenOf(login) {
       const reply = await call('login', { login, password: demoPassword(login) });
-      if (typeof reply.token !== 'string' || reply.token === '') throw new Error(`${login} could not sign in`);
+      if (typeof reply.token !== 'string' || reply.token === '')
+        throw new Error(`${login} could not sign in`);
       return reply.token;
     },
     async close() {

@@ -1,8 +1,8 @@
-import { ContactModel } from './contact-model';
+import { CalendarModel } from './calendar-model';
 
 /**
  * The one application model. Each subsystem adds its state and commands as one class of the chain
- * ConnectedModel → UserModel → UtilityModel → ChildModel → TeacherModel → ContactModel → MainModel;
- * they share one state and one listener set.
+ * ConnectedModel → UserModel → UtilityModel → ChildModel → TeacherModel → ContactModel → CalendarModel
+ * → MainModel; they share one state and one listener set.
  */
-export class MainModel extends ContactModel {}
+export class MainModel extends CalendarModel {}

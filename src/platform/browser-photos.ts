@@ -5,7 +5,10 @@ import type { PickedPhoto } from './platform';
  * Lets the user choose a picture through a hidden file input; "camera" asks the browser for the rear
  * camera where it has one. Gives null when the user closes the chooser without a picture.
  */
-export function pickPhotoInBrowser(source: 'camera' | 'library', doc: Document = document): Promise<PickedPhoto | null> {
+export function pickPhotoInBrowser(
+  source: 'camera' | 'library',
+  doc: Document = document,
+): Promise<PickedPhoto | null> {
   return new Promise((resolve, reject) => {
     const input = doc.createElement('input');
     input.type = 'file';

@@ -1,4 +1,4 @@
-import type { CameraPlugin, MediaResult } from '@capacitor/camera';
+import { CameraErrorCode, EncodingType, type CameraPlugin, type MediaResult } from '@capacitor/camera';
 import { photoFromBlob } from './picked-photo';
 import type { PickedPhoto } from './platform';
 
@@ -11,8 +11,8 @@ export interface NativePhotoHost {
   readonly fetch: typeof fetch;
 }
 
-/** The plugin's codes for a camera or gallery the user closed without choosing. */
-const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+/** The camera or the gallery closed without a choice. */
+const CANCELLED = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 
 function wasCancelled(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || !('code' in error)) return false;
@@ -36,7 +36,7 @@ export async function pickNativePhoto(
   try {
     media =
       source === 'camera'
-        ? await host.camera.takePhoto({ correctOrientation: true })
+        ? await host.camera.takePhoto({ correctOrientation: true, encodingType: EncodingType.JPEG })
         : (await host.camera.chooseFromGallery({ correctOrientation: true })).results[0];
   } catch (error) {
     if (wasCancelled(error)) return null;

@@ -1,5 +1,9 @@
-const CONTROL_CHARS = /[\u0000-\u001f\u007f]/;
 const MAX_NAME_LENGTH = 255;
+
+function isControlChar(char: string): boolean {
+  const code = char.charCodeAt(0);
+  return code < 0x20 || code === 0x7f;
+}
 
 /** True for a plain base name: no folder separators, no "." or "..", no control characters. */
 export function isPlainFileName(name: string): boolean {
@@ -10,7 +14,7 @@ export function isPlainFileName(name: string): boolean {
     name !== '..' &&
     !name.includes('/') &&
     !name.includes('\\') &&
-    !CONTROL_CHARS.test(name)
+    ![...name].some(isControlChar)
   );
 }
 

@@ -1,0 +1,24 @@
+import { useRef, useState } from 'react';
+import { useModel } from '../app/model-context';
+import { useNavigation } from '../app/navigation';
+
+/** Logs out and opens the start route with every other screen removed; a second tap meanwhile does nothing. */
+export function useLogout(): { readonly logout: () => void; readonly busy: boolean } {
+  const model = useModel();
+  const navigation = useNavigation();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const logout = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    void model.logout().finally(() => {
+      running.current = false;
+      setBusy(false);
+      navigation.reset('/');
+    });
+  };
+
+  return { logout, busy };
+}

@@ -1,0 +1,77 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../../server/app';
+import { fetchHttp } from '../platform/fetch-http';
+import { FakePlatform } from '../platform/fake-platform';
+import { MainModel } from './main-model';
+
+// The model against the demo school server over real HTTP.
+let directoryUrl = '';
+let close: () => Promise<void> = async () => undefined;
+const dataDir = mkdtempSync(join(tmpdir(), 'tumblewick-model-'));
+
+beforeAll(async () => {
+  const server = await buildServer({ db: join(dataDir, 'demo.db'), distDir: dataDir });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  directoryUrl = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/api/`;
+  close = async () => {
+    await server.close();
+  };
+});
+
+afterAll(async () => {
+  await close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+function fail(): never {
+  throw new Error('the demo parent has no child');
+}
+
+function realModel() {
+  const fake = new FakePlatform();
+  const model = new MainModel({ platform: { ...fake.platform, http: fetchHttp() }, directoryUrl });
+  return { fake, model };
+}
+
+describe('against the demo server', () => {
+  it('logs the demo parent in, remembers the login, lists the child and logs in again from the stored token', async () => {
+    const { fake, model } = realModel();
+    expect(await model.authenticateUser('rodzic', 'rodzic123', true)).toEqual({ success: true, message: 'Zalogowano' });
+    expect(model.authenticatedUser?.uzy_poziom_id).toBe(10);
+    await model.fetchChildrenOfParent();
+    expect(model.childrenOfParent.map((c) => c.dzi_imie)).toEqual(['Zosia']);
+
+    const again = new MainModel({ platform: { ...fake.platform, http: fetchHttp() }, directoryUrl });
+    expect((await again.autoAuthenticateUser()).success).toBe(true);
+    expect(again.authenticatedUser?.token).not.toBe(model.authenticatedUser?.token);
+    // The renewed login revoked the old token.
+    model.chooseChild(model.childrenOfParent[0] ?? fail());
+    expect(await model.fetchContactInfo()).toEqual({ success: false, message: 'LOGIN_ERROR' });
+    again.chooseChild(model.childrenOfParent[0] ?? fail());
+    expect((await again.fetchContactInfo()).success).toBe(true);
+    expect(again.groupTeachers.length).toBeGreaterThan(0);
+  });
+
+  it('logs the level-3 staff member in and lists the groups in two branches', async () => {
+    const { model } = realModel();
+    expect((await model.authenticateUser('dyrektor', 'dyrektor123', false)).success).toBe(true);
+    expect(model.authenticatedUser?.uzy_poziom_id).toBe(3);
+    await model.fetchGroupsOfTeacher();
+    const groups = model.groupsOfTeacher;
+    expect(groups.length).toBeGreaterThan(1);
+    expect(new Set(groups.map((g) => g.fil_nazwa)).size).toBe(2);
+  });
+
+  it.each([
+    ['rodzic', 'wrong', 'Błędny login, hasło lub brak dostępu.'],
+    ['wakacje', 'wakacje123', 'Wakacje - logowanie nieaktywne'],
+    ['nobody', 'whatever', 'Błąd połączenia do serwera'],
+  ])('refuses %s with its message', async (login, password, message) => {
+    const { model } = realModel();
+    expect(await model.authenticateUser(login, password, false)).toEqual({ success: false, message });
+  });
+});

@@ -1,0 +1,43 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Camera } from '@capacitor/camera';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import { capacitorFiles } from './capacitor-files';
+import { pickNativePhoto } from './capacitor-photos';
+import { capacitorPush } from './capacitor-push';
+import { capacitorPreferences, capacitorSecureStore } from './capacitor-stores';
+import { fetchHttp } from './fetch-http';
+import { openLink } from './open-link';
+import type { Platform } from './platform';
+
+/**
+ * The native messaging plugin, registered here without the package's web fallback: that one needs the
+ * Firebase JS SDK, which the phone apps never load.
+ */
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+/**
+ * The platform of the Android and iOS apps. HTTP goes through fetch, which Capacitor hands to the native
+ * HTTP stack (CapacitorHttp in the Capacitor configuration), so the school's servers need no CORS.
+ */
+export function createCapacitorPlatform() {
+  const photoHost = {
+    camera: Camera,
+    convertFileSrc: (filePath: string) => Capacitor.convertFileSrc(filePath),
+    fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+  };
+  return {
+    name: 'capacitor',
+    http: fetchHttp(),
+    preferences: capacitorPreferences(Preferences),
+    secureStore: capacitorSecureStore(SecureStorage, 'tumblewick_'),
+    push: capacitorPush(FirebaseMessaging),
+    photos: { pick: (source) => pickNativePhoto(source, photoHost) },
+    files: capacitorFiles({ filesystem: Filesystem, opener: FileOpener }),
+    links: { open: (url) => openLink(url) },
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  } satisfies Platform;
+}
