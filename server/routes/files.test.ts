@@ -1,4 +1,6 @@
 import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { INDEX_HTML, startTestServer, type TestServer } from '../testing/harness.js';
 
@@ -96,6 +98,14 @@ describe('the web app', () => {
       expect(response.body).not.toContain(INDEX_HTML);
     },
   );
+
+  it('says so when the app has not been built', async () => {
+    const unbuilt = await startTestServer({ distDir: path.join(tmpdir(), 'tumblewick-no-build-here') });
+    const response = await unbuilt.app.inject('/parent-calendar');
+    await unbuilt.close();
+    expect(response.statusCode).toBe(404);
+    expect(response.body).toContain('npm run build');
+  });
 
   it('answers 404 to an unknown POST', async () => {
     expect((await server.post('/parent-calendar', {})).statusCode).toBe(404);

@@ -145,7 +145,12 @@ describe.each<Fetch>(['fetchEventsForParent', 'fetchEventsForTeacher'])('reading
   it.each([
     ['no days key', { result: 'SUCCESS' }, [], []],
     ['null days', { result: 'SUCCESS', days: null }, [], []],
-    ['another result with days', { result: 'ERR', days: [day('7', '2026-04-01')] }, ['7'], [['2026-04-01', ['7']]]],
+    [
+      'another result with days',
+      { result: 'ERR', days: [day('7', '2026-04-01')] },
+      ['7'],
+      [['2026-04-01', ['7']]],
+    ],
     [
       'two events on one day, in reply order',
       { result: 'SUCCESS', days: [day('8', '2026-04-11'), day('9', '2026-04-02'), day('7', '2026-04-11')] },
@@ -190,7 +195,11 @@ describe.each<Fetch>(['fetchEventsForParent', 'fetchEventsForTeacher'])('reading
   it('colours a day by its last event', async () => {
     const { model } = calendarModel({
       result: 'SUCCESS',
-      days: [day('1', '2026-04-11', '2', '#F15956'), day('2', '2026-04-11'), day('3', '2026-04-12', '2', '#F15956')],
+      days: [
+        day('1', '2026-04-11', '2', '#F15956'),
+        day('2', '2026-04-11'),
+        day('3', '2026-04-12', '2', '#F15956'),
+      ],
     });
     await fetch(model);
     expect(model.dayColor('2026-04-11')).toBe(groupEventColor);

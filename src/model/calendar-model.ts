@@ -1,4 +1,9 @@
-import { calendarEventFromReply, colorOfDate, toJsonForSave, type CalendarEvent } from '../models/calendar-event';
+import {
+  calendarEventFromReply,
+  colorOfDate,
+  toJsonForSave,
+  type CalendarEvent,
+} from '../models/calendar-event';
 import type { FormField } from '../platform/platform';
 import { fetchExchange, outcomeExchange, type Outcome } from './core/families';
 import { optionalItems, type JsonObject } from './core/reply';

@@ -17,6 +17,7 @@ interface Command {
 }
 
 const C9: Family = { kind: 'outcome', failure: 'Error #C9' };
+const E9: Family = { kind: 'outcome', failure: 'Error #E9' };
 
 /** Every command of the model, one line each. */
 const commands: Record<string, Command> = {
@@ -31,6 +32,13 @@ const commands: Record<string, Command> = {
   fetchChildrenOfParent: { run: (m) => m.fetchChildrenOfParent(), family: { kind: 'fetch' } },
   fetchGroupsOfTeacher: { run: (m) => m.fetchGroupsOfTeacher(), family: { kind: 'fetch' } },
   fetchContactInfo: { run: (m) => m.fetchContactInfo(), family: C9 },
+  fetchEventsForParent: { run: (m) => m.fetchEventsForParent(), family: { kind: 'fetch' } },
+  fetchEventsForTeacher: { run: (m) => m.fetchEventsForTeacher(), family: { kind: 'fetch' } },
+  saveEvent: {
+    run: (m) => m.saveEvent({ kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' }),
+    family: E9,
+  },
+  deleteEvent: { run: (m) => m.deleteEvent('1'), family: E9 },
 };
 
 /** Keys the commands read, so that random objects often look like real replies. */

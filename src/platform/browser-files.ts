@@ -36,7 +36,7 @@ export class BrowserFiles implements Files {
     return { status: response.status, path };
   }
 
-  async open(path: string): Promise<void> {
+  async open(path: string, _mimeType?: string): Promise<void> {
     if (![...this.byName.values()].includes(path)) throw new Error(`no downloaded file at ${path}`);
     if (!this.host.openTab(path)) throw new Error('the browser blocked the new tab');
   }
