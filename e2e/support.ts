@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The screen on top: Ionic keeps covered screens in the page, hidden, and tests must not find them. */
 export function screen(page: Page): Locator {
@@ -8,6 +8,11 @@ export function screen(page: Page): Locator {
 /** The open dialog (alerts are drawn outside the screens). */
 export function dialog(page: Page): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+/** The notice at the bottom of the screen. */
+export function notice(page: Page): Locator {
+  return page.locator('ion-toast:not(.overlay-hidden)').last();
 }
 
 export const demo = {
@@ -21,6 +26,13 @@ export const demo = {
 
 export const PUSH_SEND_KEY = 'e2e-push-key';
 
+const LOGIN_BUTTON = /^(ZALOGUJ|LOGIN)$/;
+
+/** The login screen's button, found by its label in either language. */
+export function loginButton(page: Page): Locator {
+  return screen(page).getByRole('button', { name: LOGIN_BUTTON });
+}
+
 /** Fills the login form and presses the button. */
 export async function logIn(
   page: Page,
@@ -29,19 +41,53 @@ export async function logIn(
 ): Promise<void> {
   const current = screen(page);
   await current.getByLabel('Login', { exact: true }).fill(user.login);
-  await current.getByLabel(/Hasło|Password/).fill(user.password);
-  if (options.remember) await current.getByRole('switch').click();
-  await current.getByRole('button', { name: /ZALOGUJ|LOGIN/ }).click();
+  await current.getByLabel(/^(Hasło|Password)$/).fill(user.password);
+  if (options.remember) {
+    // The toggle redraws its state a frame after the tap.
+    const remember = current.getByRole('switch');
+    await remember.click();
+    await expect(remember).toBeChecked();
+  }
+  await loginButton(page).click();
 }
 
 /** Opens the app fresh, with nothing remembered. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(screen(page).getByRole('button', { name: /ZALOGUJ|LOGIN/ })).toBeVisible();
+  await expect(loginButton(page)).toBeVisible();
 }
 
-/** Keeps a screenshot of the current screen with the test artifacts. */
+/** Opens the app and logs in; waits for the start page with the given title. */
+export async function openAppAs(
+  page: Page,
+  user: { readonly login: string; readonly password: string },
+  startTitle: string | RegExp,
+  options: { readonly remember?: boolean } = {},
+): Promise<void> {
+  await openApp(page);
+  await logIn(page, user, options);
+  await expect(topBarTitle(page)).toHaveText(startTitle);
+}
+
+/** The title in the top bar of the screen on top. */
+export function topBarTitle(page: Page): Locator {
+  return screen(page).locator('ion-header ion-title');
+}
+
+/** Presses the top bar's leading button (back arrow or home). */
+export async function pressTopBarLeading(page: Page, name: RegExp): Promise<void> {
+  await screen(page).locator('ion-header').getByRole('button', { name }).click();
+}
+
+/** Sends a push message to every device the user is logged in on. */
+export async function sendPush(request: APIRequestContext, login: string): Promise<void> {
+  const reply = await request.post('push/send', {
+    form: { login, key: PUSH_SEND_KEY, title: 'Nowa wiadomość', body: 'Test' },
+  });
+  expect(await reply.json()).toMatchObject({ result: 'SUCCESS' });
+}
+
+/** Keeps a screenshot of the current screen with the test artifacts (page transitions are run to their end). */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350); // let the page transition finish
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }

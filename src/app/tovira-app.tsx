@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { MainModel } from '../model/main-model';
+import { HardwareBackButton } from './hardware-back';
 import { ModelProvider, ModelStore } from './model-context';
 import { preloadPages } from './lazy-page';
 import { fcmStartA } from './push-start';
@@ -44,6 +45,7 @@ export function ToviraApp({ model }: { model: MainModel }) {
     <ModelProvider scope={{ store, authenticated }}>
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <HardwareBackButton />
           <AppRoutes />
         </IonReactRouter>
       </IonApp>

@@ -31,11 +31,11 @@ export function PageMenuItem({ title, subtitle = '', icon, asset, badge = false,
         )}
         {badge && <IonBadge className="page-menu-item__badge" />}
       </span>
-      <span className="page-menu-item__title">{title}</span>
+      <span className="page-menu-item__title">
+        {title}
+        {badge && <span className="visually-hidden">{localizedText(', nowe', ', new', language)}</span>}
+      </span>
       {subtitle !== '' && <span className="page-menu-item__subtitle">{subtitle}</span>}
-      {badge && (
-        <span className="visually-hidden">{localizedText(', nowe', ', new', language)}</span>
-      )}
       <IonRippleEffect />
     </button>
   );

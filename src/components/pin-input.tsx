@@ -16,7 +16,16 @@ export interface PinInputProps {
 }
 
 /** The PIN entry: one hidden-text input drawn as a row of boxes, each entered digit shown as "*". */
-export function PinInput({ value, length, label, invalid, errorId, disabled, inputRef, onChange }: PinInputProps) {
+export function PinInput({
+  value,
+  length,
+  label,
+  invalid,
+  errorId,
+  disabled,
+  inputRef,
+  onChange,
+}: PinInputProps) {
   const [focused, setFocused] = useState(false);
   const boxes = Array.from({ length }, (_, index) => index);
   const classes = ['pin-input', focused && 'pin-input--focused', invalid && 'pin-input--invalid']

@@ -246,7 +246,9 @@ describe('the copies the model hands out', () => {
   it('are emptied with the previous user’s data', async () => {
     const { model } = calendarModel({ result: 'SUCCESS', days: [day('1', '2026-04-01')] });
     await model.fetchEventsForTeacher();
-    model.eventToEdit = model.calendarEventsParent[0];
+    const [first] = model.calendarEventsParent;
+    if (first) model.chooseEventToEdit(first);
+    expect(model.eventToEdit).toBe(first);
     model.clearPrivateData();
     expect([model.calendarEventsParent, [...model.eventsForParent], model.eventToEdit]).toEqual([
       [],

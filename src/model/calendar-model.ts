@@ -26,6 +26,10 @@ export class CalendarModel extends ContactModel {
     return new Map(this._eventsForParent);
   }
 
+  chooseEventToEdit(event: CalendarEvent): void {
+    this.eventToEdit = event;
+  }
+
   /** The colour of a date by its last event; undefined for a date without events. */
   dayColor(date: string): string | undefined {
     return colorOfDate(this._eventsForParent.get(date));

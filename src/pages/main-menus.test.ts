@@ -23,7 +23,11 @@ function shown(cells: MenuCell[]): Shown[] {
 
 function layout(rows: readonly MenuRow[]): string[] {
   return rows.map((row) =>
-    row.kind === 'space' ? `space ${row.height}` : row.kind === 'divider' ? 'line' : `${row.cells.length} cells`,
+    row.kind === 'space'
+      ? `space ${row.height}`
+      : row.kind === 'divider'
+        ? 'line'
+        : `${row.cells.length} cells`,
   );
 }
 
@@ -32,8 +36,13 @@ const menus = [
     name: 'parent',
     rows: PARENT_MENU_ROWS,
     mealsAsset: parentMeals,
-    layout: ['space 30', '3 cells', 'space 30', '3 cells', 'space 17', 'line', 'space 17', '3 cells']
-      .concat(['space 17', 'line', 'space 17', '3 cells', 'space 20']),
+    layout: ['space 30', '3 cells', 'space 30', '3 cells', 'space 17', 'line', 'space 17', '3 cells'].concat([
+      'space 17',
+      'line',
+      'space 17',
+      '3 cells',
+      'space 20',
+    ]),
     pl: [
       ['Odwoływanie', 'posiłków', '/parent-catering-cancellation', false],
       ['Kalendarz', 'wydarzeń', '/parent-calendar', false],
@@ -46,15 +55,22 @@ const menus = [
       ['Aplikacja', '', '/app-info', false],
       ['Ustawienia', '', '/parent-settings', false],
     ] satisfies Shown[],
-    en: ['Catering', 'Events', 'Galleries', 'Messages', 'Menu', 'Contact', 'Children', 'Meals']
-      .concat(['Application', 'Settings']),
+    en: ['Catering', 'Events', 'Galleries', 'Messages', 'Menu', 'Contact', 'Children', 'Meals'].concat([
+      'Application',
+      'Settings',
+    ]),
   },
   {
     name: 'staff',
     rows: TEACHER_MENU_ROWS,
     mealsAsset: staffMeals,
-    layout: ['space 30', '3 cells', 'space 17', 'line', 'space 17', '3 cells']
-      .concat(['space 17', 'line', 'space 17', '3 cells', 'space 20']),
+    layout: ['space 30', '3 cells', 'space 17', 'line', 'space 17', '3 cells'].concat([
+      'space 17',
+      'line',
+      'space 17',
+      '3 cells',
+      'space 20',
+    ]),
     pl: [
       ['Wiadomości', '', '/teacher-messages-list', false],
       ['Kalendarz', 'wydarzeń', '/teacher-calendar', false],
@@ -91,7 +107,8 @@ describe.each(menus)('the $name menu', (menu) => {
   it('draws a picture for every entry: the meals asset, an icon otherwise', () => {
     for (const cell of cellsOf(menu.rows, 'pl')) {
       if (cell.title === 'Posiłki') expect(cell.asset).toBe(menu.mealsAsset);
-      else expect([cell.asset, cell.icon]).toEqual([undefined, expect.stringMatching(/^data:image\/svg\+xml/)]);
+      else
+        expect([cell.asset, cell.icon]).toEqual([undefined, expect.stringMatching(/^data:image\/svg\+xml/)]);
     }
   });
 });

@@ -6,6 +6,10 @@ import { TEACHER_MENU_ROWS } from './teacher-menu-rows';
 export function TeacherMenuPage() {
   const model = useModel();
   return (
-    <MainMenu title={model.selectedGroup?.gru_nazwa ?? ''} rows={TEACHER_MENU_ROWS} screen="TeacherMenuPage" />
+    <MainMenu
+      title={model.selectedGroup?.gru_nazwa ?? ''}
+      rows={TEACHER_MENU_ROWS}
+      screen="TeacherMenuPage"
+    />
   );
 }

@@ -1,0 +1,26 @@
+/** What the page probe (page-probe.js) offers to the bench, as window.__bench. */
+interface BenchSighting {
+  /** When the condition was first met. */
+  seen: number;
+  /** The next animation frame after that: the frame that showed it has been painted. */
+  drawn: number;
+  /** Scripts fully downloaded by then. */
+  scripts: string[];
+}
+
+interface BenchProbe {
+  shown(element: Element): boolean;
+  topScreen(): Element | null;
+  shownWithText(root: ParentNode, selector: string, text: string | RegExp): Element | null;
+  shownText(root: Node, text: string): boolean;
+  loginReady(): boolean;
+  monthDrawn(month: string, firstTitle: string, goneTitle: string | null): boolean;
+  watch(name: string, test: () => boolean): void;
+  sighting(name: string): Promise<BenchSighting>;
+  taps: number[];
+  replyArrival(todo: string): number | null;
+}
+
+interface Window {
+  __bench: BenchProbe;
+}

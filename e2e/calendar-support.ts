@@ -1,0 +1,70 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { demo, openAppAs, screen } from './support';
+
+type Login = { readonly login: string; readonly password: string };
+
+/** "YYYY-MM-DD" of a date's local day. */
+export function ymd(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day `day` of the month `offset` months from today's, as "YYYY-MM-DD". */
+export function dayInMonth(offset: number, day: number, today = new Date()): string {
+  return ymd(new Date(today.getFullYear(), today.getMonth() + offset, day));
+}
+
+/** A "#RRGGBB" colour as the browser reports computed colours. */
+export function rgb(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+/** Logs in as a parent with one child and opens the events calendar from the child's menu. */
+export async function openParentCalendar(page: Page, user: Login = demo.parent): Promise<void> {
+  await openAppAs(page, user, 'Dzieci');
+  await screen(page).getByRole('button', { name: /Zosia/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Kalendarz/ })
+    .click();
+  await expect(calendar(page)).toBeVisible();
+}
+
+/** Logs in as staff, chooses the first group and opens its events calendar. */
+export async function openStaffCalendar(page: Page, user: Login = demo.staff1): Promise<void> {
+  await openAppAs(page, user, 'Dostępne grupy');
+  await screen(page)
+    .getByRole('button', { name: /Biedronki/ })
+    .click();
+  await screen(page)
+    .getByRole('button', { name: /Kalendarz/ })
+    .click();
+  await expect(calendar(page)).toBeVisible();
+}
+
+/** The month calendar of the screen on top. */
+export function calendar(page: Page): Locator {
+  return screen(page).locator('.tep-calendar');
+}
+
+/** The month and year in the calendar's header. */
+export function monthCaption(page: Page): Locator {
+  return calendar(page).locator('.rdp-caption_label');
+}
+
+/** The cell of a date ("YYYY-MM-DD") of the shown month. */
+export function dayCell(page: Page, date: string): Locator {
+  return calendar(page).locator(`td[data-day="${date}"]`);
+}
+
+/** The background colour the cell of a date is drawn in. */
+export async function cellColor(page: Page, date: string): Promise<string> {
+  return dayCell(page, date)
+    .getByRole('button')
+    .evaluate((button) => getComputedStyle(button).backgroundColor);
+}
+
+/** The titles of the event cards of the shown month, in order. */
+export function cardTitles(page: Page): Locator {
+  return screen(page).locator('.event-card__title');
+}

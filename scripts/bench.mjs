@@ -1,0 +1,143 @@
+// npm run bench: start-up and calendar figures of the built app in Chromium, beside the framework's
+// floor (a minimal Ionic React page built in the same run). Figures go to stdout and to
+// bench-results/bench.json; the exit code is non-zero only when something could not be measured.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { CPU_SLOWDOWN, launchBrowser } from '../bench/lib/browser.mjs';
+import { measureCalendar } from '../bench/lib/calendar.mjs';
+import { craftEventsReply } from '../bench/lib/crafted-events.mjs';
+import { fetchBody, GZIP_LEVEL, scriptSizer } from '../bench/lib/gzip-size.mjs';
+import { parseOptions, USAGE } from '../bench/lib/options.mjs';
+import { killLeftovers } from '../bench/lib/processes.mjs';
+import { calendarReport, formatReport, ms, startupReport } from '../bench/lib/report.mjs';
+import { buildPages, startServers } from '../bench/lib/setup.mjs';
+import { measureStartup } from '../bench/lib/startup.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const places = { root, results: path.join(root, 'bench-results') };
+const say = (/** @type {string} */ line) => console.log(line);
+const CALENDAR_EVENTS = 2000;
+
+/** @type {import('../bench/lib/setup.mjs').Cleanup[]} */
+const cleanups = [];
+
+/** Undoes what was started, latest first. */
+async function cleanUp() {
+  for (let cleanup = cleanups.pop(); cleanup; cleanup = cleanups.pop()) {
+    try {
+      await cleanup();
+    } catch (error) {
+      console.error(`clean-up: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+}
+
+/**
+ * Cold starts of the app and of the floor, taken in turns (each time in the other order).
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ appUrl: string, floorUrl: string }} urls
+ * @param {import('../bench/lib/options.mjs').Options} options
+ */
+async function startupRuns(browser, { appUrl, floorUrl }, options) {
+  const sizeOf = scriptSizer(fetchBody);
+  /** @type {import('../bench/lib/startup.mjs').StartupRun[]} */
+  const app = [];
+  /** @type {import('../bench/lib/startup.mjs').StartupRun[]} */
+  const floor = [];
+  for (let run = 0; run < options.warmup + options.runs; run += 1) {
+    const appFirst = run % 2 === 0;
+    const first = await measureStartup(browser, appFirst ? appUrl : floorUrl, sizeOf);
+    const second = await measureStartup(browser, appFirst ? floorUrl : appUrl, sizeOf);
+    const [appRun, floorRun] = appFirst ? [first, second] : [second, first];
+    const counted = run >= options.warmup;
+    if (counted) {
+      app.push(appRun);
+      floor.push(floorRun);
+    }
+    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
+    say(`  start-up ${label}: app ${ms(appRun.ms)}, floor ${ms(floorRun.ms)}`);
+  }
+  return startupReport(app, floor);
+}
+
+/**
+ * The calendar with the crafted reply, in fresh contexts, one run after the other.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {import('../bench/lib/options.mjs').Options} options
+ */
+async function calendarRuns(browser, appUrl, options) {
+  const crafted = craftEventsReply(new Date(), CALENDAR_EVENTS);
+  /** @type {import('../bench/lib/calendar.mjs').CalendarRun[]} */
+  const runs = [];
+  for (let run = 0; run < options.warmup + options.runs; run += 1) {
+    const figures = await measureCalendar(browser, appUrl, crafted);
+    const counted = run >= options.warmup;
+    if (counted) runs.push(figures);
+    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
+    say(`  calendar ${label}: drawn ${ms(figures.replyToDrawn)}, next month ${ms(figures.nextMonth)}`);
+  }
+  return calendarReport(crafted.count, runs);
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  if (options.help) {
+    say(USAGE);
+    return 0;
+  }
+  mkdirSync(places.results, { recursive: true });
+  const built = await buildPages(places, options, say);
+  const urls = await startServers(places, built, (cleanup) => cleanups.push(cleanup));
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  say(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower`);
+
+  const startup = await startupRuns(browser, urls, options);
+  /** @type {import('../bench/lib/report.mjs').CalendarReport | null} */
+  let calendar = null;
+  /** @type {string | null} */
+  let calendarNote = options.calendar ? null : 'left out with --no-calendar';
+  if (options.calendar) {
+    try {
+      calendar = await calendarRuns(browser, urls.appUrl, options);
+    } catch (error) {
+      calendarNote = `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+    }
+  }
+
+  const result = {
+    date: new Date().toISOString(),
+    chromium: browser.version(),
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: options.runs,
+    warmup: options.warmup,
+    gzipLevel: GZIP_LEVEL,
+    startup,
+    calendar,
+    calendarNote,
+  };
+  const file = path.join(places.results, 'bench.json');
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  say(`\n${formatReport(result)}\n\nWritten to ${path.relative(root, file)}`);
+  return calendar === null && options.calendar ? 1 : 0;
+}
+
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.once(signal, () => {
+    console.error(`\nStopped by ${signal}.`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+process.once('exit', killLeftovers);
+
+let code = 1;
+try {
+  code = await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+} finally {
+  await cleanUp();
+}
+process.exit(code);

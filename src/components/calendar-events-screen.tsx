@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useModel } from '../app/model-context';
+import { getTargetWidth2, localizedText } from '../helpers/helpers';
+import type { CalendarEvent } from '../models/calendar-event';
+import { useCalendarDialog } from './calendar-legend';
+import { EventCard } from './event-card';
+import { visibleCalendarEvents } from './month-events';
+import { Progress } from './progress';
+import { SnackWidget } from './snack-widget';
+import { TepCalendar } from './tep-calendar';
+import { TopAppBar } from './top-app-bar';
+import { useScreenWidth } from './use-screen-width';
+import './calendar-events-screen.css';
+
+const MAX_WIDTH = 600;
+
+export interface CalendarEventsScreenProps {
+  readonly screen: 'CalendarParentPage' | 'CalendarTeacherPage';
+  /** The fetch the screen starts once when it opens. */
+  readonly fetchEvents: () => Promise<void>;
+  /** Staff cards: darker colours and a tap. */
+  readonly onEventTap?: (event: CalendarEvent) => void;
+  /** Drawn over the content (the staff's add button). */
+  readonly fixed?: ReactNode;
+}
+
+function currentMonth(): { readonly month: number; readonly year: number } {
+  const now = new Date();
+  return { month: now.getMonth() + 1, year: now.getFullYear() };
+}
+
+/** The events calendar of both roles: the month calendar, the colour key and the month's events. */
+export function CalendarEventsScreen({ screen, fetchEvents, onEventTap, fixed }: CalendarEventsScreenProps) {
+  const model = useModel();
+  const language = model.language;
+  const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
+  const [shown, setShown] = useState(currentMonth);
+  const showCalendarDialog = useCalendarDialog();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  const latestFetch = useRef(fetchEvents);
+
+  // Started before the first paint, so the screen opens on the progress indicator.
+  useLayoutEffect(() => {
+    void latestFetch.current();
+  }, []);
+
+  useEffect(() => {
+    void contentRef.current?.getScrollElement().then(setScrollParent);
+  }, []);
+
+  const events = visibleCalendarEvents(model.calendarEventsParent, shown.month, shown.year);
+  const l10n = model.localization;
+
+  return (
+    <IonPage>
+      <TopAppBar title={l10n.calendarPageTitle} icon="arrow" />
+      <IonContent ref={contentRef}>
+        {fixed}
+        {model.isLoading ? (
+          <div className="calendar-events__progress">
+            <Progress />
+          </div>
+        ) : (
+          <div className="calendar-events" style={{ width }}>
+            <TepCalendar
+              mode="KALENDARZ"
+              eventColor={(day) => model.dayColor(day)}
+              onMonthChange={(month, year) => setShown({ month, year })}
+              language={language}
+              calendarLocale={l10n.calendarLocale}
+            />
+            <div className="calendar-events__legend">
+              <button type="button" onClick={() => showCalendarDialog(language, 'KALENDARZ')}>
+                {localizedText('Legenda kolorów', 'Color key', language)}
+              </button>
+            </div>
+            <hr className="calendar-events__divider" />
+            <h2 className="calendar-events__label">
+              {events.length > 0 ? l10n.calendarEventsMonth : l10n.calendarNoEventsMonth}
+            </h2>
+            <hr className="calendar-events__divider" />
+            {scrollParent && (
+              <Virtuoso
+                customScrollParent={scrollParent}
+                data={events}
+                increaseViewportBy={400}
+                itemContent={(_index, event) => <EventCard event={event} onTap={onEventTap} />}
+              />
+            )}
+            <div className="calendar-events__gap" />
+            <SnackWidget screen={screen} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { IonButton, useIonModal } from '@ionic/react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { localizedText } from '../helpers/helpers';
+import { legendRows } from './calendar-legend-rows';
+import type { CalendarMode } from './tep-calendar-rules';
+import './calendar-legend.css';
+
+interface LegendProps {
+  readonly language: string;
+  readonly mode: CalendarMode;
+  readonly onClose: () => void;
+}
+
+/** The colour key: one square and one label a row, and "OK". */
+function CalendarLegend({ language, mode, onClose }: LegendProps) {
+  const titleId = useId();
+  return (
+    <div className="ion-page calendar-legend" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className="calendar-legend__title">
+        {localizedText('Legenda kolorów', 'Colors key', language)}
+      </h2>
+      <ul className="calendar-legend__rows">
+        {legendRows(mode).map((row) => (
+          <li key={row.color} className="calendar-legend__row">
+            <span className="calendar-legend__square" style={{ backgroundColor: row.color }} />
+            {localizedText(row.pl, row.en, language)}
+          </li>
+        ))}
+      </ul>
+      <div className="calendar-legend__buttons">
+        <IonButton fill="clear" onClick={onClose}>
+          OK
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Gives `showCalendarDialog(language, mode)`, which opens the colour legend over the screen. */
+export function useCalendarDialog(): (language: string, mode: CalendarMode) => void {
+  const [shown, setShown] = useState<{ language: string; mode: CalendarMode }>({
+    language: 'pl',
+    mode: 'KALENDARZ',
+  });
+  const dismissRef = useRef<() => void>(() => undefined);
+  const props = useMemo(() => ({ ...shown, onClose: () => dismissRef.current() }), [shown]);
+  const [present, dismiss] = useIonModal(CalendarLegend, props);
+  useEffect(() => {
+    dismissRef.current = dismiss;
+  });
+
+  return useCallback(
+    (language: string, mode: CalendarMode) => {
+      setShown({ language, mode });
+      present({ cssClass: 'calendar-legend-modal' });
+    },
+    [present],
+  );
+}

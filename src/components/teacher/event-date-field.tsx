@@ -1,0 +1,71 @@
+import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { dateYmd, localizedText } from '../../helpers/helpers';
+import { pickedDate } from './event-form-fields';
+
+const FIRST_DAY = '1900-01-01';
+const LAST_DAY = '2100-01-01';
+
+export interface EventDateFieldProps {
+  /** "YYYY-MM-DD", or "" when the field is empty. */
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly language: string;
+}
+
+/** The event's date: shown as "YYYY-MM-DD", chosen in a date picker, and clearable. */
+export function EventDateField({ value, onChange, language }: EventDateFieldProps) {
+  const [picking, setPicking] = useState(false);
+  const text = (pl: string, en: string) => localizedText(pl, en, language);
+
+  return (
+    <>
+      <IonInput
+        className="event-form__field event-form__date"
+        label={text('Data', 'Date')}
+        labelPlacement="floating"
+        fill="solid"
+        readonly
+        value={value}
+        onClick={() => setPicking(true)}
+      >
+        <IonButton
+          slot="end"
+          fill="clear"
+          aria-label={text('Wybierz datę', 'Choose date')}
+          onClick={() => setPicking(true)}
+        >
+          <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+        </IonButton>
+        {value !== '' && (
+          <IonButton
+            slot="end"
+            fill="clear"
+            aria-label={text('Wyczyść datę', 'Clear date')}
+            onClick={(event) => {
+              event.stopPropagation();
+              onChange('');
+            }}
+          >
+            <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+          </IonButton>
+        )}
+      </IonInput>
+      <IonModal className="event-date-modal" isOpen={picking} onDidDismiss={() => setPicking(false)}>
+        <IonDatetime
+          presentation="date"
+          min={FIRST_DAY}
+          max={LAST_DAY}
+          value={value === '' ? dateYmd(new Date()) : value}
+          locale={text('pl-PL', 'en-US')}
+          firstDayOfWeek={1}
+          showDefaultButtons
+          doneText="OK"
+          cancelText={text('Anuluj', 'Cancel')}
+          onIonChange={(event) => onChange(pickedDate(event.detail.value))}
+        />
+      </IonModal>
+    </>
+  );
+}

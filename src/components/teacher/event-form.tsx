@@ -1,0 +1,155 @@
+import { IonButton, IonTextarea, useIonAlert } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useModel } from '../../app/model-context';
+import { useNavigation } from '../../app/navigation';
+import { localizedText } from '../../helpers/helpers';
+import type { CalendarEvent } from '../../models/calendar-event';
+import { blurOnOutsideTap } from '../blur-outside';
+import { Progress } from '../progress';
+import { SnackWidget } from '../snack-widget';
+import { EventDateField } from './event-date-field';
+import {
+  checkEventFields,
+  DESCRIPTION_MAX_LENGTH,
+  eventToSave,
+  hasEventProblem,
+  initialEventFields,
+  TITLE_MAX_LENGTH,
+  type EventFields,
+  type EventProblems,
+} from './event-form-fields';
+import './event-form.css';
+
+export interface EventFormProps {
+  /** The event to edit; none for a new event. */
+  readonly event: CalendarEvent | undefined;
+  readonly editMode: boolean;
+  readonly width: number;
+}
+
+const NO_PROBLEMS: EventProblems = { title: false, description: false };
+
+/** The fields and buttons of the group event editor. */
+export function EventForm({ event, editMode, width }: EventFormProps) {
+  const model = useModel();
+  const navigation = useNavigation();
+  const [presentNotice] = useIonAlert();
+  const [presentConfirmation, dismissConfirmation] = useIonAlert();
+  const [fields, setFields] = useState<EventFields>(() => initialEventFields(event, new Date()));
+  const [problems, setProblems] = useState<EventProblems>(NO_PROBLEMS);
+  const deleting = useRef(false);
+  const language = model.language;
+  const l10n = model.localization;
+  const text = (pl: string, en: string) => localizedText(pl, en, language);
+  const tooShort = `Min. 3 ${l10n.minChars}`;
+
+  const change = (part: Partial<EventFields>) => setFields((current) => ({ ...current, ...part }));
+
+  const showFailure = () =>
+    presentNotice({ header: l10n.error, message: l10n.tryAgainLater, buttons: ['OK'] });
+
+  const showSuccess = (pl: string, en: string, onOk?: () => void) =>
+    presentNotice({
+      header: l10n.information,
+      message: text(pl, en),
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            onOk?.();
+            navigation.replace('/teacher-menu');
+          },
+        },
+      ],
+    });
+
+  const _submitForm = async () => {
+    const checked = checkEventFields(fields);
+    setProblems(checked);
+    if (hasEventProblem(checked)) return;
+    const toSave = eventToSave(fields);
+    if (!toSave) return;
+    const outcome = await model.saveEvent(toSave);
+    if (!outcome.success) return showFailure();
+    void model.fetchEventsForTeacher();
+    return showSuccess('Zapisano', 'Saved');
+  };
+
+  const _deleteEvent = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    const outcome = await model.deleteEvent(fields.id);
+    deleting.current = false;
+    if (!outcome.success) return showFailure();
+    void model.fetchEventsForTeacher();
+    return showSuccess('Usunieto', 'Deleted', () => void dismissConfirmation());
+  };
+
+  const _submitFormToDelete = () =>
+    presentConfirmation({
+      header: text('Potwierdzenie', 'Confirmation'),
+      message: text('Czy na pewno usunąć', 'Are you sure to delete?'),
+      buttons: [
+        { text: text('Anuluj', 'Cancel'), role: 'cancel' },
+        {
+          text: 'OK',
+          // The confirmation stays open beneath the notice that follows.
+          handler: () => {
+            void _deleteEvent();
+            return false;
+          },
+        },
+      ],
+    });
+
+  return (
+    <div className="event-form" style={{ width }} onPointerDown={blurOnOutsideTap}>
+      <EventDateField value={fields.date} onChange={(date) => change({ date })} language={language} />
+      <IonTextarea
+        className={`event-form__field${problems.title ? ' ion-invalid ion-touched' : ''}`}
+        label={l10n.messageTitle}
+        labelPlacement="floating"
+        fill="solid"
+        autoGrow
+        rows={1}
+        maxlength={TITLE_MAX_LENGTH}
+        counter
+        value={fields.title}
+        errorText={problems.title ? tooShort : undefined}
+        onIonInput={(e) => change({ title: e.detail.value ?? '' })}
+      />
+      <IonTextarea
+        className={`event-form__field${problems.description ? ' ion-invalid ion-touched' : ''}`}
+        label={l10n.messageContent}
+        labelPlacement="floating"
+        fill="solid"
+        autoGrow
+        rows={3}
+        maxlength={DESCRIPTION_MAX_LENGTH}
+        counter
+        value={fields.description}
+        errorText={problems.description ? tooShort : undefined}
+        onIonInput={(e) => change({ description: e.detail.value ?? '' })}
+      />
+      <div className="event-form__buttons">
+        {model.isLoading ? (
+          <Progress />
+        ) : (
+          <>
+            <IonButton fill="outline" onClick={() => navigation.back()}>
+              {l10n.cancel}
+            </IonButton>
+            {editMode && (
+              <IonButton color="danger" onClick={() => void _submitFormToDelete()}>
+                {text('Usuń', 'Delete')}
+              </IonButton>
+            )}
+            <IonButton onClick={() => void _submitForm()}>{text('Zapisz', 'Save')}</IonButton>
+          </>
+        )}
+      </div>
+      <SnackWidget screen="CalendarTeacherPage" />
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { format } from 'date-fns';
+import { enUS, pl } from 'date-fns/locale';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { DayButton, DayPicker, type DayButtonProps, type Labels } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { localizedText } from '../helpers/helpers';
+import {
+  calendarReach,
+  dayCellColor,
+  dayKeyOf,
+  isWeekend,
+  passesTapOn,
+  type CalendarMode,
+} from './tep-calendar-rules';
+import './tep-calendar.css';
+
+const FADE_MS = 400;
+
+export interface TepCalendarProps {
+  readonly mode: CalendarMode;
+  /** The colour of a date's events ("YYYY-MM-DD"); undefined for a date without events. */
+  readonly eventColor: (day: string) => string | undefined;
+  /** Days ("YYYY-MM-DD") chosen for catering cancellation, drawn in the chosen-day colour. */
+  readonly selectedDays?: ReadonlySet<string>;
+  /** Called with (month 1-12, year) when the shown month changes. */
+  readonly onMonthChange?: (month: number, year: number) => void;
+  /** A tapped day ("YYYY-MM-DD"); called in mode "ODWOLANIE_CATERINGU" only. */
+  readonly onDayTap?: (day: string) => void;
+  /** The current language code, for the labels. */
+  readonly language: string;
+  /** The calendar locale text, "pl_PL" or "en_US". */
+  readonly calendarLocale: string;
+}
+
+interface Cell {
+  readonly background: string;
+  readonly label: string;
+}
+
+const CellContext = createContext<(date: Date) => Cell>(() => ({ background: '', label: '' }));
+
+/** A day of the shown month, filled with its colour and labelled with its date. */
+function DayCell({ day, modifiers, children, ...button }: DayButtonProps) {
+  const cell = useContext(CellContext)(day.date);
+  return (
+    <DayButton
+      {...button}
+      day={day}
+      modifiers={modifiers}
+      aria-label={cell.label}
+      style={{ backgroundColor: cell.background }}
+    >
+      <span className="tep-calendar__number">{children}</span>
+    </DayButton>
+  );
+}
+
+const components = { DayButton: DayCell };
+
+/** The month calendar of the event screens and of the catering cancellation. */
+export function TepCalendar(props: TepCalendarProps) {
+  const { mode, eventColor, selectedDays, onMonthChange, onDayTap, language, calendarLocale } = props;
+  const [now] = useState(() => new Date());
+  const [focusedDay, setFocusedDay] = useState(now);
+  const [fading, setFading] = useState(true);
+  const reach = useMemo(() => calendarReach(now), [now]);
+  const locale = calendarLocale === 'pl_PL' ? pl : enUS;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setFading(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const labels = useMemo<Partial<Labels>>(
+    () => ({
+      labelPrevious: () => localizedText('Poprzedni miesiąc', 'Previous month', language),
+      labelNext: () => localizedText('Następny miesiąc', 'Next month', language),
+    }),
+    [language],
+  );
+
+  const todayKey = dayKeyOf(now);
+  const cellOf = (date: Date): Cell => {
+    const key = dayKeyOf(date);
+    const color = eventColor(key);
+    const isToday = key === todayKey;
+    const isSelected = selectedDays?.has(key) ?? false;
+    const parts = [format(date, 'PPPP', { locale })];
+    if (isToday) parts.unshift(localizedText('Dziś', 'Today', language));
+    if (color !== undefined) parts.push(localizedText('są wydarzenia', 'has events', language));
+    if (isSelected) parts.push(localizedText('wybrany', 'selected', language));
+    return {
+      background: dayCellColor({ isToday, eventColor: color, isWeekend: isWeekend(date), isSelected }),
+      label: parts.join(', '),
+    };
+  };
+
+  const onDayClick = (date: Date) => {
+    setFocusedDay(date);
+    if (passesTapOn(mode)) onDayTap?.(dayKeyOf(date));
+  };
+
+  const onShownMonth = (month: Date) => {
+    setFocusedDay(month);
+    onMonthChange?.(month.getMonth() + 1, month.getFullYear());
+  };
+
+  return (
+    <CellContext.Provider value={cellOf}>
+      <DayPicker
+        className={fading ? 'tep-calendar tep-calendar--fade' : 'tep-calendar'}
+        locale={locale}
+        weekStartsOn={1}
+        today={now}
+        month={focusedDay}
+        onMonthChange={onShownMonth}
+        startMonth={reach.startMonth}
+        endMonth={reach.endMonth}
+        showOutsideDays={false}
+        navLayout="around"
+        labels={labels}
+        components={components}
+        onDayClick={onDayClick}
+      />
+    </CellContext.Provider>
+  );
+}

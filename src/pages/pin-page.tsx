@@ -1,0 +1,140 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useModel } from '../app/model-context';
+import { useNavigation } from '../app/navigation';
+import { blurOnOutsideTap } from '../components/blur-outside';
+import { PinInput } from '../components/pin-input';
+import { Progress } from '../components/progress';
+import { TopAppBar } from '../components/top-app-bar';
+import { localizedText } from '../helpers/helpers';
+import './pin-page.css';
+
+/** 1 = unlock a remembered staff login, 2 = set the PIN from the settings, 3 = set a new PIN after login. */
+export type PinMode = 1 | 2 | 3;
+
+const PIN_LENGTH = 4;
+const WRONG_PIN_ID = 'pin-page-wrong';
+
+/** The staff PIN lock: unlocks a remembered staff login, or sets the PIN. */
+export function PinPage({ mode }: { readonly mode: PinMode }) {
+  const model = useModel();
+  const language = model.language;
+  const navigation = useNavigation();
+  const { pathname } = useLocation();
+  const [pin, setPin] = useState('');
+  const [wrongPin, setWrongPin] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+
+  // After the first frame, take the focus away and give it back, so that the digit keyboard opens.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      inputRef.current?.blur();
+      inputRef.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const unlock = async (text: string) => {
+    const correct = await model.authenticateTeacherByPIN(text);
+    setWrongPin(!correct);
+    if (!correct) return;
+    const outcome = await model.autoAuthenticateUser({ authenticatedByPIN: true });
+    // The start page follows the login announcement; from any other route, go back to it.
+    if (outcome.success && pathname !== '/') navigation.reset('/');
+  };
+
+  const onSubmitButtonPress = async (text: string) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (mode === 1) {
+        await unlock(text);
+      } else {
+        await model.saveTeacherPin(text);
+        if (mode === 2) {
+          navigation.back();
+        } else {
+          model.clearRememberUserChecked();
+          navigation.replace('/teacher-groups-list');
+        }
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const onBackButtonPress = () => {
+    if (running.current) return;
+    if (mode === 1) {
+      model.clearUserLevelIdFromPref();
+      navigation.replace('/login-page');
+    } else if (mode === 2) {
+      navigation.back();
+    } else {
+      model.clearRememberUserChecked();
+      navigation.replace('/teacher-groups-list');
+    }
+  };
+
+  const onPinChange = (text: string) => {
+    setPin(text);
+    if (text.length === PIN_LENGTH) {
+      inputRef.current?.blur();
+      void onSubmitButtonPress(text);
+    }
+  };
+
+  const backButtonText =
+    mode === 3 ? localizedText('Anuluj', 'Cancel', language) : localizedText('WSTECZ', 'BACK', language);
+  const submitButtonText =
+    mode === 1 ? model.localization.loginLoginBtn.toUpperCase() : localizedText('USTAW', 'SET', language);
+
+  const buttonsOrProgress =
+    model.isLoading || busy ? (
+      <Progress />
+    ) : (
+      <>
+        <IonButton onClick={onBackButtonPress}>{backButtonText}</IonButton>
+        <IonButton onClick={() => void onSubmitButtonPress(pin)}>{submitButtonText}</IonButton>
+      </>
+    );
+
+  return (
+    <IonPage>
+      <TopAppBar
+        title={model.localization.pinPageTitle}
+        icon="arrow"
+        redirect={mode === 1 ? onBackButtonPress : undefined}
+      />
+      <IonContent onPointerDown={blurOnOutsideTap}>
+        <div className="pin-page__body">
+          <h1 className="pin-page__heading">
+            {mode === 1
+              ? localizedText('Podaj PIN', 'Enter PIN', language)
+              : localizedText('Ustaw nowy PIN', 'Set new PIN', language)}
+          </h1>
+          <PinInput
+            value={pin}
+            length={PIN_LENGTH}
+            label={localizedText('Kod PIN, 4 cyfry', 'PIN code, 4 digits', language)}
+            invalid={wrongPin}
+            errorId={WRONG_PIN_ID}
+            inputRef={inputRef}
+            onChange={onPinChange}
+          />
+          {wrongPin && (
+            <p id={WRONG_PIN_ID} className="pin-page__wrong" role="alert">
+              {localizedText('Błędny kod PIN', 'Wrong PIN code', language)}
+            </p>
+          )}
+          <div className="pin-page__buttons">{buttonsOrProgress}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

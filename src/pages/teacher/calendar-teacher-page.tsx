@@ -1,0 +1,51 @@
+import { IonFab, IonFabButton, IonIcon, useIonAlert } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useModel } from '../../app/model-context';
+import { useNavigation } from '../../app/navigation';
+import { CalendarEventsScreen } from '../../components/calendar-events-screen';
+import { localizedText } from '../../helpers/helpers';
+import { isEditable, type CalendarEvent } from '../../models/calendar-event';
+
+/** The staff's events calendar of the chosen group, where group events are added and opened for editing. */
+export function CalendarTeacherPage() {
+  const model = useModel();
+  const navigation = useNavigation();
+  const [presentAlert] = useIonAlert();
+  const language = model.language;
+
+  const goToEventDetails = (event: CalendarEvent) => {
+    if (isEditable(event)) {
+      model.chooseEventToEdit(event);
+      navigation.replace('/teacher-edit-event');
+      return;
+    }
+    void presentAlert({
+      header: model.localization.error,
+      message: localizedText(
+        'Wydarzenie szkoły - nie możesz edytować',
+        "School event. You can't edit",
+        language,
+      ),
+      buttons: ['OK'],
+    });
+  };
+
+  return (
+    <CalendarEventsScreen
+      screen="CalendarTeacherPage"
+      fetchEvents={() => model.fetchEventsForTeacher()}
+      onEventTap={goToEventDetails}
+      fixed={
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            color="danger"
+            aria-label={localizedText('Nowe wydarzenie', 'New event', language)}
+            onClick={() => navigation.replace('/teacher-add-event')}
+          >
+            <IonIcon icon={add} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      }
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useModel } from '../../app/model-context';
+import { SettingsBody } from '../../components/settings-body';
+import { TopAppBar } from '../../components/top-app-bar';
+import { localizedText } from '../../helpers/helpers';
+
+/** The staff member's settings: language, the staff PIN and logout. */
+export function TeacherSettingsPage() {
+  const language = useModel().language;
+  return (
+    <IonPage>
+      <TopAppBar title={localizedText('Ustawienia', 'Settings', language)} icon="arrow" />
+      <IonContent>
+        <SettingsBody withPin screen="TeacherSettingsPage" />
+      </IonContent>
+    </IonPage>
+  );
+}
