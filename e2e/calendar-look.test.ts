@@ -1,19 +1,21 @@
 import { test } from '@playwright/test';
-import { demo, keepScreenshot, openAppAs, screen } from './support';
+import { keepScreenshot } from './support';
+import { openParentCalendar, openStaffCalendar } from './calendar-support';
+
+const reveal = (page: import('@playwright/test').Page) =>
+  page.evaluate(() =>
+    document.querySelectorAll('.ion-page-invisible').forEach((e) => e.classList.remove('ion-page-invisible')),
+  );
 
 test('look parent', async ({ page }) => {
-  await openAppAs(page, demo.parent, 'Dzieci');
-  await screen(page).getByRole('button', { name: /Zosia/ }).click();
-  await page.waitForTimeout(3000);
-  await screen(page).getByRole('button', { name: /Kalendarz/ }).click();
-  await page.waitForTimeout(1500);
-  console.log(await page.locator('ion-router-outlet > .ion-page').evaluateAll((es) => es.map((e) => e.className)));
-  await keepScreenshot(page, 'calendar-parent');
+  await openParentCalendar(page);
+  await reveal(page);
+  await keepScreenshot(page, 'look-parent');
+  await page.mouse.wheel(0, 600);
+  await keepScreenshot(page, 'look-parent-2');
 });
-test('look contact', async ({ page }) => {
-  await openAppAs(page, demo.parent, 'Dzieci');
-  await screen(page).getByRole('button', { name: /Zosia/ }).click();
-  await screen(page).getByRole('button', { name: /Kontakt/ }).click();
-  await page.waitForTimeout(1500);
-  console.log(await page.locator('ion-router-outlet > .ion-page').evaluateAll((es) => es.map((e) => e.className)));
+test('look staff', async ({ page }) => {
+  await openStaffCalendar(page);
+  await reveal(page);
+  await keepScreenshot(page, 'look-staff');
 });

@@ -68,3 +68,28 @@ export async function cellColor(page: Page, date: string): Promise<string> {
 export function cardTitles(page: Page): Locator {
   return screen(page).locator('.event-card__title');
 }
+
+/** Counts the service requests with the given `todo` from now on. */
+export function countRequests(page: Page, todo: string): { readonly count: () => number } {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URLSearchParams(request.postData() ?? '').get('todo') === todo)
+      count += 1;
+  });
+  return { count: () => count };
+}
+
+/** The editor's fields on the screen on top. */
+export function editorField(page: Page, label: 'Data' | 'Tytuł' | 'Treść'): Locator {
+  return screen(page).getByRole('textbox', { name: label });
+}
+
+/** Chooses a date ("YYYY-MM-DD") of the month the date picker opens on, and confirms it. */
+export async function pickDate(page: Page, date: string): Promise<void> {
+  const [year, month, day] = date.split('-').map(Number);
+  await screen(page).getByRole('button', { name: 'Wybierz datę' }).click();
+  const picker = page.locator('ion-modal.event-date-modal ion-datetime');
+  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(editorField(page, 'Data')).toHaveValue(date);
+}

@@ -58,7 +58,10 @@ test('a parent picks a child, reads the contact page, switches the language and 
   await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
   await expect(topBarTitle(page)).toHaveText('Ustawienia');
   const settings = screen(page);
-  await expect(settings.getByRole('button', { name: 'Polski', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(settings.getByRole('button', { name: 'Polski', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await keepScreenshot(page, 'parent-settings');
   await settings.getByRole('button', { name: 'English', exact: true }).click();
   await expect(topBarTitle(page)).toHaveText('Settings');

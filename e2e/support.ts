@@ -87,7 +87,20 @@ export async function sendPush(request: APIRequestContext, login: string): Promi
   expect(await reply.json()).toMatchObject({ result: 'SUCCESS' });
 }
 
-/** Keeps a screenshot of the current screen with the test artifacts (page transitions are run to their end). */
+/** Waits until no page transition or other finite animation is running. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** Keeps a screenshot of the current screen with the test artifacts. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+  await settleAnimations(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

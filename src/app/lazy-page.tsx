@@ -1,26 +1,27 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { lazy, Suspense, type ComponentType } from 'react';
 
-type Loader<P> = () => Promise<ComponentType<P>>;
+const preloads: (() => Promise<unknown>)[] = [];
 
-const loaders: Loader<never>[] = [];
-
-/** A screen loaded from its own chunk the first time it is shown. */
-export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
-  loaders.push(load as Loader<never>);
-  const Page = lazy(async () => ({ default: await load() }));
+/**
+ * A screen loaded from its own chunk. Until the chunk is there nothing is drawn, so Ionic's page
+ * transition starts with the real page; once loaded, the screen draws without suspending.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((page) => {
+      loaded = page;
+      return page;
+    }));
+  preloads.push(loadOnce);
+  const Lazy = lazy(async () => ({ default: await loadOnce() }));
   return function LazyPage(props: P) {
+    const Page = loaded;
+    if (Page) return <Page {...props} />;
     return (
-      <Suspense
-        fallback={
-          <IonPage>
-            <IonContent className="ion-padding ion-text-center">
-              <IonSpinner aria-label="…" />
-            </IonContent>
-          </IonPage>
-        }
-      >
-        <Page {...props} />
+      <Suspense fallback={null}>
+        <Lazy {...props} />
       </Suspense>
     );
   };
@@ -28,5 +29,5 @@ export function lazyPage<P extends object>(load: Loader<P>): ComponentType<P> {
 
 /** Fetches every screen's chunk in the background, so later screens open at once. */
 export function preloadPages(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  for (const preload of preloads) preload().catch(() => undefined);
 }
