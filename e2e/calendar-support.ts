@@ -30,15 +30,16 @@ export async function openParentCalendar(page: Page, user: Login = demo.parent):
   await expect(calendar(page)).toBeVisible();
 }
 
-/** Logs in as staff, chooses the first group and opens its events calendar. */
-export async function openStaffCalendar(page: Page, user: Login = demo.staff1): Promise<void> {
+/** Logs in as staff, chooses the group and opens its events calendar. */
+export async function openStaffCalendar(page: Page, user: Login = demo.staff1, group = 'Biedronki'): Promise<void> {
   await openAppAs(page, user, 'Dostępne grupy');
-  await screen(page)
-    .getByRole('button', { name: /Biedronki/ })
-    .click();
-  await screen(page)
-    .getByRole('button', { name: /Kalendarz/ })
-    .click();
+  await screen(page).getByRole('button', { name: new RegExp(group) }).click();
+  await openCalendarFromMenu(page);
+}
+
+/** Opens the events calendar from the main menu on top. */
+export async function openCalendarFromMenu(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: /Kalendarz/ }).click();
   await expect(calendar(page)).toBeVisible();
 }
 
@@ -81,7 +82,8 @@ export function countRequests(page: Page, todo: string): { readonly count: () =>
 
 /** The editor's fields on the screen on top. */
 export function editorField(page: Page, label: 'Data' | 'Tytuł' | 'Treść'): Locator {
-  return screen(page).getByRole('textbox', { name: label });
+  // Ionic keeps a disabled copy of a focused input for scrolling; the real one comes first.
+  return screen(page).getByRole('textbox', { name: label }).first();
 }
 
 /** Chooses a date ("YYYY-MM-DD") of the month the date picker opens on, and confirms it. */

@@ -69,10 +69,11 @@ async function startupRuns(browser, { appUrl, floorUrl }, options) {
  */
 async function calendarRuns(browser, appUrl, options) {
   const crafted = craftEventsReply(new Date(), CALENDAR_EVENTS);
+  const screenshot = path.join(places.results, 'calendar-failure.png');
   /** @type {import('../bench/lib/calendar.mjs').CalendarRun[]} */
   const runs = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
-    const figures = await measureCalendar(browser, appUrl, crafted);
+    const figures = await measureCalendar(browser, appUrl, crafted, screenshot);
     const counted = run >= options.warmup;
     if (counted) runs.push(figures);
     const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;

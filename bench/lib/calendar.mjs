@@ -1,7 +1,7 @@
 import { openPhonePage } from './browser.mjs';
 import { within } from './timing.mjs';
 
-const STEP_LIMIT_MS = 60_000;
+const STEP_LIMIT_MS = 30_000;
 /** The demo server's parent with one child. */
 const PARENT = { login: 'rodzic', password: 'rodzic123' };
 const EVENTS_TODO = 'fetchEventsForParent';
@@ -44,6 +44,44 @@ async function craftEvents(page, body) {
   return served;
 }
 
+/**
+ * What the page shows instead of the calendar, for the error message.
+ * @param {Page} page
+ * @returns {Promise<string>}
+ */
+function whyNotDrawn(page) {
+  return page.evaluate(() => {
+    const screen = document.querySelector('[role="grid"]')?.closest('.ion-page');
+    if (!screen) return 'there is no month grid in the page';
+    if (screen.classList.contains('ion-page-invisible')) {
+      return 'the calendar screen is built but stays hidden (its page keeps the class ion-page-invisible)';
+    }
+    if (screen.classList.contains('ion-page-hidden'))
+      return 'the calendar screen is hidden (ion-page-hidden)';
+    return 'the month grid is there, but not the month asked for or not its first event';
+  });
+}
+
+/**
+ * Waits for a calendar sighting; when none comes, the error says what the page shows instead and
+ * a screenshot is kept.
+ * @param {Page} page
+ * @param {string} name
+ * @param {string} screenshot
+ */
+async function calendarSighting(page, name, screenshot) {
+  try {
+    return await sighting(page, name);
+  } catch (error) {
+    const reason = await whyNotDrawn(page).catch(() => 'the page did not answer');
+    await page.screenshot({ path: screenshot }).catch(() => undefined);
+    throw new Error(
+      `${error instanceof Error ? error.message : error}: ${reason} (screenshot ${screenshot})`,
+      { cause: error },
+    );
+  }
+}
+
 /** @param {Page} page */
 async function openParentMenu(page) {
   await sighting(page, 'login');
@@ -66,9 +104,10 @@ async function openParentMenu(page) {
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appUrl
  * @param {import('./crafted-events.mjs').CraftedReply} crafted
+ * @param {string} screenshot where to keep what the page showed when the calendar did not come
  * @returns {Promise<CalendarRun>}
  */
-export async function measureCalendar(browser, appUrl, crafted) {
+export async function measureCalendar(browser, appUrl, crafted, screenshot) {
   const [, current, next] = crafted.months;
   if (!current || !next) throw new Error('the crafted reply has no current and next month');
   const { context, page } = await openPhonePage(browser);
@@ -87,7 +126,7 @@ export async function measureCalendar(browser, appUrl, crafted) {
       current,
     );
     await menuEntry.click();
-    const drawn = await sighting(page, 'calendar');
+    const drawn = await calendarSighting(page, 'calendar', screenshot);
     const arrival = await page.evaluate((todo) => window.__bench.replyArrival(todo), EVENTS_TODO);
     if (served.count === 0 || arrival === null) throw new Error('the calendar did not ask for its events');
 
@@ -102,7 +141,7 @@ export async function measureCalendar(browser, appUrl, crafted) {
       { month: next, gone: current.firstTitle },
     );
     await nextArrow.tap();
-    const nextDrawn = await sighting(page, 'next month');
+    const nextDrawn = await calendarSighting(page, 'next month', screenshot);
     const taps = await page.evaluate((from) => window.__bench.taps.slice(from), tapsBefore);
     if (taps.length === 0) throw new Error('the tap on the next-month arrow did not reach the page');
 

@@ -6,8 +6,8 @@ export const AIM = 1.3;
 /**
  * @typedef {import('./startup.mjs').StartupRun} StartupRun
  * @typedef {import('./stats.mjs').Summary} Summary
- * @typedef {{ file: string, bytes: number, gzip: number }} ScriptFigure
- * @typedef {{ ms: Summary, jsGzip: Summary, jsBytes: Summary, scripts: ScriptFigure[], scriptSetsDiffer: boolean }} StartupFigures
+ * @typedef {{ file: string, bytes: number, gzip: number, start: number, end: number }} ScriptFigure
+ * @typedef {{ ms: Summary, jsGzip: Summary, jsBytes: Summary, scripts: ScriptFigure[], notInEveryRun: string[] }} StartupFigures
  * @typedef {{ value: number | null, met: boolean | null }} Comparison
  * @typedef {{ app: StartupFigures, floor: StartupFigures, ratio: { ms: Comparison, jsGzip: Comparison }, aim: number }} StartupReport
  * @typedef {{ events: number, replyToDrawn: Summary, nextMonth: Summary }} CalendarReport
@@ -15,13 +15,6 @@ export const AIM = 1.3;
 
 /** @param {StartupRun} run */
 const total = (run, /** @type {'bytes' | 'gzip'} */ key) => run.scripts.reduce((sum, s) => sum + s[key], 0);
-
-/** @param {StartupRun} run */
-const scriptSet = (run) =>
-  run.scripts
-    .map((script) => script.url)
-    .sort()
-    .join('\n');
 
 /**
  * @param {string} url
@@ -33,7 +26,7 @@ function fileOf(url) {
 
 /**
  * The figures of one page over its runs; the scripts listed are those of the run whose time is
- * the median (or the nearest to it), largest first.
+ * the median (or the nearest to it), in the order they were asked for.
  * @param {readonly StartupRun[]} runs
  * @returns {StartupFigures}
  */
@@ -47,9 +40,12 @@ export function startupFigures(runs) {
     jsGzip: summarize(runs.map((run) => total(run, 'gzip'))),
     jsBytes: summarize(runs.map((run) => total(run, 'bytes'))),
     scripts: typical.scripts
-      .map((script) => ({ file: fileOf(script.url), bytes: script.bytes, gzip: script.gzip }))
-      .sort((a, b) => b.gzip - a.gzip),
-    scriptSetsDiffer: new Set(runs.map(scriptSet)).size > 1,
+      .map(({ url, bytes, gzip, start, end }) => ({ file: fileOf(url), bytes, gzip, start, end }))
+      .sort((a, b) => a.start - b.start),
+    notInEveryRun: [...new Set(runs.flatMap((run) => run.scripts.map((script) => script.url)))]
+      .filter((url) => !runs.every((run) => run.scripts.some((script) => script.url === url)))
+      .map(fileOf)
+      .sort(),
   };
 }
 
@@ -142,12 +138,20 @@ export function formatReport({ runs, cpuSlowdown, startup, calendar, calendarNot
       ['  spread', spread(app.ms, ms), spread(floor.ms, ms), ''],
     ]).map((line) => `  ${line}`),
     '',
-    `Scripts loaded before the app's login screen (${app.scripts.length}):`,
-    ...columns(app.scripts.map((script) => [script.file, kB(script.bytes), `${kB(script.gzip)} gzip`])).map(
-      (line) => `  ${line}`,
-    ),
+    `Scripts loaded before the app's login screen, in the order asked for (run nearest the median):`,
+    ...columns([
+      ['', 'raw', 'gzip', 'asked at', 'loaded at'],
+      ...app.scripts.map((script) => [
+        script.file,
+        kB(script.bytes),
+        kB(script.gzip),
+        ms(script.start),
+        ms(script.end),
+      ]),
+    ]).map((line) => `  ${line}`),
   ];
-  if (app.scriptSetsDiffer) lines.push('  (the set of scripts differed between runs)');
+  if (app.notInEveryRun.length > 0)
+    lines.push(`  not loaded by then in every run: ${app.notInEveryRun.join(', ')}`);
   lines.push('');
   if (calendar) {
     lines.push(

@@ -4,7 +4,8 @@ import { within } from './timing.mjs';
 const SCREEN_LIMIT_MS = 60_000;
 
 /**
- * @typedef {{ ms: number, scripts: import('./gzip-size.mjs').ScriptSize[] }} StartupRun
+ * @typedef {import('./gzip-size.mjs').ScriptSize & { start: number, end: number }} LoadedScript
+ * @typedef {{ ms: number, scripts: LoadedScript[] }} StartupRun
  */
 
 /**
@@ -28,7 +29,14 @@ export async function measureStartup(browser, url, sizeOf) {
     const field = page.locator('[data-bench-login]');
     await field.fill('bench');
     if ((await field.inputValue()) !== 'bench') throw new Error(`${url}: the login field takes no text`);
-    const scripts = await Promise.all([...new Set(sighting.scripts)].map(sizeOf));
+    /** @type {Map<string, { url: string, start: number, end: number }>} */
+    const firstOfEach = new Map();
+    for (const script of sighting.scripts) {
+      if (!firstOfEach.has(script.url)) firstOfEach.set(script.url, script);
+    }
+    const scripts = await Promise.all(
+      [...firstOfEach.values()].map(async ({ url, start, end }) => ({ ...(await sizeOf(url)), start, end })),
+    );
     return { ms: sighting.drawn, scripts };
   } finally {
     await context.close();

@@ -4,8 +4,8 @@ interface BenchSighting {
   seen: number;
   /** The next animation frame after that: the frame that showed it has been painted. */
   drawn: number;
-  /** Scripts fully downloaded by then. */
-  scripts: string[];
+  /** Scripts fully downloaded by then: when each was asked for and when its download ended. */
+  scripts: { url: string; start: number; end: number }[];
 }
 
 interface BenchProbe {

@@ -85,7 +85,7 @@
     return false;
   }
 
-  /** @typedef {{ seen: number, drawn: number, scripts: string[] }} Sighting */
+  /** @typedef {{ seen: number, drawn: number, scripts: { url: string, start: number, end: number }[] }} Sighting */
   /** @type {Map<string, { test: () => boolean, done: boolean, settle: (s: Sighting) => void, sighting: Promise<Sighting> }>} */
   const watches = new Map();
   let frameAsked = false;
@@ -95,11 +95,11 @@
   const resources = () =>
     /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
 
-  /** Scripts whose download had ended by the given time. */
+  /** Scripts whose download had ended by the given time, with when each was asked for and ended. */
   function scriptsLoadedBy(/** @type {number} */ time) {
     return resources()
       .filter((entry) => entry.responseEnd <= time && /\.m?js$/.test(new URL(entry.name).pathname))
-      .map((entry) => entry.name);
+      .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
   }
 
   /** A condition that throws (the page half drawn) is not met yet. */
@@ -165,36 +165,24 @@
   document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
   document.addEventListener('touchstart', noteTap, { capture: true, passive: true });
 
-  /** @type {{ todo: string, start: number, headers: number | null, arrival: number | null }[]} */
+  /** @type {{ todo: string, start: number, arrival: number | null }[]} */
   const replies = [];
   const pageFetch = window.fetch;
   /** @type {typeof fetch} */
   const noted = function (input, init) {
+    const start = performance.now();
     const pending = pageFetch.call(window, input, init);
     const body = init?.body;
     const todo = body instanceof URLSearchParams ? body.get('todo') : null;
-    if (todo !== null) {
-      const reply = {
-        todo,
-        start: performance.now(),
-        headers: /** @type {number | null} */ (null),
-        arrival: /** @type {number | null} */ (null),
-      };
-      replies.push(reply);
-      pending.then(
-        (response) => {
-          reply.headers = performance.now();
-          response
-            .clone()
-            .arrayBuffer()
-            .then(
-              () => (reply.arrival = performance.now()),
-              () => undefined,
-            );
-        },
+    if (todo === null) return pending;
+    const reply = { todo, start, arrival: /** @type {number | null} */ (null) };
+    replies.push(reply);
+    pending
+      .then((response) => response.clone().arrayBuffer())
+      .then(
+        () => (reply.arrival = performance.now()),
         () => undefined,
       );
-    }
     return pending;
   };
   window.fetch = noted;

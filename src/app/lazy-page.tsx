@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -17,7 +17,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   preloads.push(loadOnce);
   const Lazy = lazy(async () => ({ default: await loadOnce() }));
   return function LazyPage(props: P) {
-    const Page = loaded;
+    // Chosen once per mount: switching from the suspending form to the loaded one would remount the screen
+    // and lose its state at its first redraw.
+    const [Page] = useState(() => loaded);
     if (Page) return <Page {...props} />;
     return (
       <Suspense fallback={null}>

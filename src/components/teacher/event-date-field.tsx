@@ -20,38 +20,24 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
   const text = (pl: string, en: string) => localizedText(pl, en, language);
 
   return (
-    <>
+    <div className="event-form__date">
       <IonInput
-        className="event-form__field event-form__date"
+        className="event-form__field"
         label={text('Data', 'Date')}
         labelPlacement="floating"
         fill="solid"
         readonly
         value={value}
         onClick={() => setPicking(true)}
-      >
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label={text('Wybierz datę', 'Choose date')}
-          onClick={() => setPicking(true)}
-        >
-          <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+      />
+      <IonButton fill="clear" aria-label={text('Wybierz datę', 'Choose date')} onClick={() => setPicking(true)}>
+        <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
+      </IonButton>
+      {value !== '' && (
+        <IonButton fill="clear" aria-label={text('Wyczyść datę', 'Clear date')} onClick={() => onChange('')}>
+          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
-        {value !== '' && (
-          <IonButton
-            slot="end"
-            fill="clear"
-            aria-label={text('Wyczyść datę', 'Clear date')}
-            onClick={(event) => {
-              event.stopPropagation();
-              onChange('');
-            }}
-          >
-            <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
-          </IonButton>
-        )}
-      </IonInput>
+      )}
       <IonModal className="event-date-modal" isOpen={picking} onDidDismiss={() => setPicking(false)}>
         <IonDatetime
           presentation="date"
@@ -66,6 +52,6 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
           onIonChange={(event) => onChange(pickedDate(event.detail.value))}
         />
       </IonModal>
-    </>
+    </div>
   );
 }

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  calendar,
+  cardTitles,
+  cellColor,
+  countRequests,
+  dayInMonth,
+  editorField,
+  openCalendarFromMenu,
+  openStaffCalendar,
+  pickDate,
+  rgb,
+} from './calendar-support';
+import { demo, dialog, keepScreenshot, screen, topBarTitle } from './support';
+
+const GROUP_EVENT = rgb('#90CAF9');
+/** Motylki's seeded days of this month, and today: none of them is used for the test event. */
+const today = new Date().getDate();
+const busy = new Set([6, 11, 18, 20, 24, today]);
+const [firstDay = 2, secondDay = 3] = [2, 3, 5, 7, 8, 9, 10, 12, 13].filter((day) => !busy.has(day));
+
+async function openNewEvent(page: Page): Promise<void> {
+  await openStaffCalendar(page, demo.staff2, 'Motylki');
+  await screen(page).getByRole('button', { name: 'Nowe wydarzenie' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
+}
+
+/** Presses a button of the form and confirms the notice that follows with OK, landing on the staff menu. */
+async function confirmNotice(page: Page, button: string, notice: string): Promise<void> {
+  await screen(page).getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog(page)).toContainText(notice);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+}
+
+test('staff add, edit and delete a group event, and each change shows in the calendar', async ({ page }) => {
+  test.setTimeout(90_000);
+  const title = `Próba ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const card = cardTitles(page).filter({ hasText: title });
+
+  await openNewEvent(page);
+  await expect(editorField(page, 'Data')).toHaveValue(dayInMonth(0, today));
+  await expect(screen(page).getByRole('button', { name: 'Usuń' })).toHaveCount(0);
+  await pickDate(page, dayInMonth(0, firstDay));
+  await editorField(page, 'Tytuł').fill(title);
+  await editorField(page, 'Treść').fill('Zbiórka w szatni');
+  await keepScreenshot(page, 'event-editor-new');
+  await confirmNotice(page, 'Zapisz', 'Zapisano');
+
+  await openCalendarFromMenu(page);
+  await expect(card).toHaveText(title);
+  expect(await cellColor(page, dayInMonth(0, firstDay))).toBe(GROUP_EVENT);
+
+  await card.click();
+  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+  await expect(editorField(page, 'Tytuł')).toHaveValue(title);
+  await expect(editorField(page, 'Treść')).toHaveValue('Zbiórka w szatni');
+  await pickDate(page, dayInMonth(0, secondDay));
+  await editorField(page, 'Tytuł').fill(`${title} zmiana`);
+  await keepScreenshot(page, 'event-editor-edit');
+  await confirmNotice(page, 'Zapisz', 'Zapisano');
+
+  await openCalendarFromMenu(page);
+  await expect(card).toHaveText(`${title} zmiana`);
+  await expect(card.locator('xpath=..')).toContainText(`${dayInMonth(0, secondDay)} - Zbiórka w szatni`);
+  expect(await cellColor(page, dayInMonth(0, secondDay))).toBe(GROUP_EVENT);
+  expect(await cellColor(page, dayInMonth(0, firstDay))).not.toBe(GROUP_EVENT);
+
+  await card.click();
+  await screen(page).getByRole('button', { name: 'Usuń' }).click();
+  await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(editorField(page, 'Tytuł')).toHaveValue(`${title} zmiana`);
+  await screen(page).getByRole('button', { name: 'Usuń' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toContainText('Usunieto');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await openCalendarFromMenu(page);
+  await expect(calendar(page)).toBeVisible();
+  await expect(card).toHaveCount(0);
+  expect(await cellColor(page, dayInMonth(0, secondDay))).not.toBe(GROUP_EVENT);
+});
+
+test.describe('the event editor sends nothing', () => {
+  test('for a two-character title, showing "Min. 3 znaki"', async ({ page }) => {
+    const saves = countRequests(page, 'saveEvent');
+    await openNewEvent(page);
+    await editorField(page, 'Tytuł').fill('Ab');
+    await editorField(page, 'Treść').fill('Opis wydarzenia');
+    await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
+    await keepScreenshot(page, 'event-editor-error');
+    expect(saves.count()).toBe(0);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('for a cleared date, and shows nothing', async ({ page }) => {
+    const saves = countRequests(page, 'saveEvent');
+    await openNewEvent(page);
+    await editorField(page, 'Tytuł').fill('Bez daty');
+    await editorField(page, 'Treść').fill('Opis wydarzenia');
+    await screen(page).getByRole('button', { name: 'Wyczyść datę' }).click();
+    await expect(editorField(page, 'Data')).toHaveValue('');
+    await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+    await page.waitForTimeout(500);
+    expect(saves.count()).toBe(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
+  });
+});
+
+test('a failed save keeps the form and its values', async ({ page }) => {
+  await openNewEvent(page);
+  await page.route('**/service.php', (route) =>
+    new URLSearchParams(route.request().postData() ?? '').get('todo') === 'saveEvent'
+      ? route.fulfill({ contentType: 'application/json', body: '{"result":"ERR"}' })
+      : route.continue(),
+  );
+  await editorField(page, 'Tytuł').fill('Nie zapisze się');
+  await editorField(page, 'Treść').fill('Opis wydarzenia');
+  await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+  await expect(dialog(page)).toContainText('Spróbuj ponownie później');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
+  await expect(editorField(page, 'Tytuł')).toHaveValue('Nie zapisze się');
+});

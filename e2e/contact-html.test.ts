@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { demo, openAppAs, screen, topBarTitle } from './support';
+
+/** Known script-injection payloads, one a line (comment lines start with "#"). */
+const payloads = readFileSync(new URL('./fixtures/xss-payloads.txt', import.meta.url), 'utf8')
+  .split('\n')
+  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+
+/** Payloads that, if anything of them ran, would leave a mark in the page. */
+const marking = [
+  '<img src=x onerror="window.__injected = 1">',
+  '<svg><animate onbegin="window.__injected = 2" attributeName="x" dur="1s"></svg>',
+  '<script>window.__injected = 3</script>',
+  '<a id="script-link" href="javascript:window.__injected = 4">skrypt</a>',
+  '<a id="web-link" href="https://example.org/kontakt">strona</a>',
+  '<div style="position:fixed;inset:0;background:red" onmouseover="window.__injected = 5">nakładka</div>',
+];
+
+const contactHtml = [...marking, ...payloads].map((payload) => `<div>${payload}</div>`).join('\n');
+
+test('contact HTML from the server runs nothing and its links open outside the app', async ({ page, context }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (shown) => {
+    dialogs.push(shown.message());
+    void shown.dismiss();
+  });
+  await page.route('**/service.php', async (route) => {
+    if (!/(^|&)todo=fetchContactInfo(&|$)/.test(route.request().postData() ?? '')) return route.continue();
+    // The app reads replies without a declared charset as Latin-1, so the reply declares UTF-8.
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      json: {
+        result: 'SUCCESS',
+        teachers: [
+          {
+            uzy_id: '1',
+            uzy_imie: '<img src=x onerror=alert(1)>',
+            uzy_nazwisko: 'Nowak',
+            uzy_zdjecie: '"><svg onload=alert(2)>',
+            uzy_email: 'javascript:alert(3)',
+            uzy_telefon: '<script>alert(4)</script>',
+          },
+        ],
+        schoolContactInfo: { school_contact_pl: contactHtml, school_contact_en: contactHtml },
+      },
+    });
+  });
+  // The new window is a page of its own, so the context answers for it.
+  await context.route('https://example.org/**', (route) => route.fulfill({ body: 'strona szkoły' }));
+
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await screen(page).getByRole('button', { name: 'Kontakt' }).click();
+  await expect(topBarTitle(page)).toHaveText('Kontakt');
+  const contact = screen(page);
+  // Names and numbers are shown as text, never as markup.
+  await expect(contact.getByText('<img src=x onerror=alert(1)> Nowak')).toBeVisible();
+  await expect(contact.getByText('tel: <script>alert(4)</script>')).toBeVisible();
+  const school = contact.locator('.contact-info__school');
+  await expect(school.getByText('nakładka')).toBeVisible();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+
+  const left = await school.evaluate((block) => {
+    const elements = [...block.querySelectorAll('*')];
+    return {
+      handlers: elements.flatMap((element) =>
+        [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => a.name),
+      ),
+      active: elements
+        .filter((element) =>
+          /^(script|iframe|object|embed|form|style|link|base|meta)$/i.test(element.tagName),
+        )
+        .map((element) => element.tagName),
+      styled: elements.filter((element) => element.hasAttribute('style')).length,
+      links: elements.flatMap((element) =>
+        ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
+          .map((name) => element.getAttribute(name))
+          .filter((value): value is string => value !== null),
+      ),
+    };
+  });
+  expect(left.handlers).toEqual([]);
+  expect(left.active).toEqual([]);
+  expect(left.styled).toBe(0);
+  // Addresses left are empty or web, mail and phone ones.
+  for (const link of left.links) expect(link).toMatch(/^(|https?:.*|mailto:.*|tel:.*)$/is);
+  expect(await page.locator('[href^="javascript:" i], [src^="javascript:" i]').count()).toBe(0);
+
+  // A link whose address was removed does nothing; a web link opens a new window, the app stays.
+  await school.locator('#script-link').click();
+  const [popup] = await Promise.all([page.waitForEvent('popup'), school.locator('#web-link').click()]);
+  await expect(popup).toHaveURL('https://example.org/kontakt');
+  expect(new URL(page.url()).pathname).toBe('/parent-contact-info');
+  await expect(topBarTitle(page)).toHaveText('Kontakt');
+
+  await school.getByText('nakładka').hover();
+  expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
