@@ -94,6 +94,11 @@ test.describe('the event editor sends nothing', () => {
     await screen(page).getByRole('button', { name: 'Zapisz' }).click();
     await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
     await keepScreenshot(page, 'event-editor-error');
+    await screen(page)
+      .getByRole('button', { name: /Przełącz na angielski/ })
+      .click();
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await expect(screen(page).getByText('Min. 3 chars')).toHaveCount(1);
     expect(saves.count()).toBe(0);
     await expect(dialog(page)).toHaveCount(0);
   });
@@ -113,6 +118,12 @@ test.describe('the event editor sends nothing', () => {
   });
 });
 
+test('the title field takes no 101st character', async ({ page }) => {
+  await openNewEvent(page);
+  await editorField(page, 'Tytuł').fill('x'.repeat(101));
+  await expect(editorField(page, 'Tytuł')).toHaveValue('x'.repeat(100));
+});
+
 test('a failed save keeps the form and its values', async ({ page }) => {
   await openNewEvent(page);
   await page.route('**/service.php', (route) =>
@@ -127,4 +138,31 @@ test('a failed save keeps the form and its values', async ({ page }) => {
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
   await expect(editorField(page, 'Tytuł')).toHaveValue('Nie zapisze się');
+  await screen(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+});
+
+test('a failed delete leaves the confirmation open beneath the notice, to try again or cancel', async ({
+  page,
+}) => {
+  const deletes = countRequests(page, 'deleteEvent');
+  await openStaffCalendar(page, demo.staff2, 'Motylki');
+  await page.route('**/service.php', (route) =>
+    new URLSearchParams(route.request().postData() ?? '').get('todo') === 'deleteEvent'
+      ? route.fulfill({ contentType: 'application/json', body: '{"result":"ERR"}' })
+      : route.continue(),
+  );
+  await cardTitles(page).filter({ hasText: 'Warsztaty plastyczne' }).click();
+  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+  await screen(page).getByRole('button', { name: 'Usuń' }).click();
+  for (const attempt of [1, 2]) {
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toContainText('Spróbuj ponownie później');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+    expect(deletes.count()).toBe(attempt);
+  }
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(editorField(page, 'Tytuł')).toHaveValue('Warsztaty plastyczne');
 });

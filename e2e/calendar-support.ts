@@ -31,15 +31,23 @@ export async function openParentCalendar(page: Page, user: Login = demo.parent):
 }
 
 /** Logs in as staff, chooses the group and opens its events calendar. */
-export async function openStaffCalendar(page: Page, user: Login = demo.staff1, group = 'Biedronki'): Promise<void> {
+export async function openStaffCalendar(
+  page: Page,
+  user: Login = demo.staff1,
+  group = 'Biedronki',
+): Promise<void> {
   await openAppAs(page, user, 'Dostępne grupy');
-  await screen(page).getByRole('button', { name: new RegExp(group) }).click();
+  await screen(page)
+    .getByRole('button', { name: new RegExp(group) })
+    .click();
   await openCalendarFromMenu(page);
 }
 
 /** Opens the events calendar from the main menu on top. */
 export async function openCalendarFromMenu(page: Page): Promise<void> {
-  await screen(page).getByRole('button', { name: /Kalendarz/ }).click();
+  await screen(page)
+    .getByRole('button', { name: /Kalendarz/ })
+    .click();
   await expect(calendar(page)).toBeVisible();
 }
 

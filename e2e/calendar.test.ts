@@ -42,7 +42,9 @@ const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: 'Na
 const previousMonth = (page: Page) => calendar(page).getByRole('button', { name: 'Poprzedni miesiąc' });
 
 test.describe('the parent’s events calendar', () => {
-  test('shows this month’s events and day colours, and pages months without a new request', async ({ page }) => {
+  test('shows this month’s events and day colours, and pages months without a new request', async ({
+    page,
+  }) => {
     const fetches = countRequests(page, 'fetchEventsForParent');
     await openParentCalendar(page);
     await expect(monthCaption(page)).toHaveText(caption(0));
@@ -68,7 +70,11 @@ test.describe('the parent’s events calendar', () => {
 
     await nextMonth(page).click();
     await expect(monthCaption(page)).toHaveText(caption(1));
-    await expect(cardTitles(page)).toContainText(['Przedszkole nieczynne', 'Dzień sportu', 'Bal przebierańców']);
+    await expect(cardTitles(page)).toContainText([
+      'Przedszkole nieczynne',
+      'Dzień sportu',
+      'Bal przebierańców',
+    ]);
     await expect(cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' })).toHaveCount(0);
     expect(await cellColor(page, dayInMonth(1, 3))).toBe(expected(1, 3, colors.holiday));
 
@@ -90,6 +96,7 @@ test.describe('the parent’s events calendar', () => {
       'Wydarzenie grupy',
       'Wydarzenie szkoły',
     ]);
+    await page.waitForTimeout(600);
     await keepScreenshot(page, 'calendar-legend');
     await legend.getByRole('button', { name: 'OK' }).click();
     await expect(legend).toHaveCount(0);
@@ -126,7 +133,10 @@ async function answerEvents(page: Page, days: readonly object[]): Promise<void> 
   await page.route('**/service.php', async (route) => {
     const todo = new URLSearchParams(route.request().postData() ?? '').get('todo');
     if (todo !== 'fetchEventsForParent') return route.continue();
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result: 'SUCCESS', days }) });
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ result: 'SUCCESS', days }),
+    });
   });
 }
 
@@ -149,7 +159,8 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
       await openParentCalendar(page);
       await expect(monthCaption(page)).toHaveText('grudzień 2025');
       expect(await cellColor(page, '2025-12-20')).toBe(colors.group);
-      for (const other of ['2025-12-19', '2025-12-21']) expect(await cellColor(page, other)).not.toBe(colors.group);
+      for (const other of ['2025-12-19', '2025-12-21'])
+        expect(await cellColor(page, other)).not.toBe(colors.group);
       await expect(dayCell(page, '2025-12-20').getByRole('button')).toHaveAccessibleName(/20.*wydarzenia/);
       await expect(screen(page).locator('.event-card__day')).toHaveText(['20']);
     });
@@ -167,7 +178,9 @@ test('2,000 events of one month draw and page smoothly', async ({ page }) => {
     kal_kolor: i % 7 === 0 ? '#F15956' : '#7CB342',
   }));
   await answerEvents(page, days);
-  const replied = page.waitForResponse((r) => (r.request().postData() ?? '').includes('fetchEventsForParent'));
+  const replied = page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('fetchEventsForParent'),
+  );
   const start = openParentCalendar(page);
   await replied;
   const arrived = Date.now();
@@ -181,9 +194,13 @@ test('2,000 events of one month draw and page smoothly', async ({ page }) => {
   const tapped = Date.now();
   await nextMonth(page).click();
   await expect(monthCaption(page)).toHaveText(caption(1));
-  await expect(screen(page).getByRole('heading', { name: 'Brak wydarzeń w wybranym miesiącu' })).toBeVisible();
+  await expect(
+    screen(page).getByRole('heading', { name: 'Brak wydarzeń w wybranym miesiącu' }),
+  ).toBeVisible();
   const paged = Date.now() - tapped;
-  console.log(`2,000 events: reply → drawn ${drawn} ms; arrow → next month ${paged} ms; ${cards} cards in the page`);
+  console.log(
+    `2,000 events: reply → drawn ${drawn} ms; arrow → next month ${paged} ms; ${cards} cards in the page`,
+  );
   expect(drawn).toBeLessThan(3000);
   expect(paged).toBeLessThan(1500);
 });

@@ -19,7 +19,10 @@ const marking = [
 
 const contactHtml = [...marking, ...payloads].map((payload) => `<div>${payload}</div>`).join('\n');
 
-test('contact HTML from the server runs nothing and its links open outside the app', async ({ page, context }) => {
+test('contact HTML from the server runs nothing and its links open outside the app', async ({
+  page,
+  context,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (shown) => {
     dialogs.push(shown.message());

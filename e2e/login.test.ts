@@ -32,6 +32,14 @@ test('the login form checks its fields before anything is sent and follows the l
   await expect(login.getByText('Podaj hasło')).toBeVisible();
   expect(logins()).toBe(0);
 
+  // A tap outside the fields takes the focus away from them.
+  // (While a field has the focus, Ionic draws a disabled copy of it for scrolling: the first one is the field.)
+  const password = login.getByLabel('Hasło').first();
+  await password.focus();
+  await expect(password).toBeFocused();
+  await login.getByRole('heading', { name: 'Tumblewick' }).click();
+  await expect(password).not.toBeFocused();
+
   await login.getByRole('button', { name: /Przełącz na angielski/ }).click();
   await expect(topBarTitle(page)).toHaveText('Login');
   await expect(loginButton(page)).toHaveAccessibleName('LOGIN');

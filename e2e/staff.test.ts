@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   demo,
   keepScreenshot,
+  logIn,
   loginButton,
   openAppAs,
   pressTopBarLeading,
@@ -48,6 +49,11 @@ test('a remembered staff member sets a PIN, and after a restart unlocks with it'
   await expect(loginButton(page)).toBeVisible();
   await page.reload();
   await expect(screen(page).getByRole('heading', { name: 'Podaj PIN' })).toBeVisible();
+
+  // Logging in from there leads to the start page as usual.
+  await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
+  await logIn(page, demo.staff1);
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
 });
 
 test('a staff member picks a group, opens the PIN setting and the app information, and logs out', async ({

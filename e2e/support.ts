@@ -88,7 +88,7 @@ export async function sendPush(request: APIRequestContext, login: string): Promi
 }
 
 /** Waits until no page transition or other finite animation is running. */
-export async function settleAnimations(page: Page): Promise<void> {
+async function settleAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -125,9 +125,14 @@ async function main() {
   return calendar === null && options.calendar ? 1 : 0;
 }
 
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+const CLEANUP_LIMIT_MS = 20_000;
+let stopped = false;
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
   process.once(signal, () => {
+    stopped = true;
     console.error(`\nStopped by ${signal}.`);
+    // Whatever the clean-up has not ended by then is killed on the way out.
+    setTimeout(() => process.exit(130), CLEANUP_LIMIT_MS).unref();
     void cleanUp().finally(() => process.exit(130));
   });
 }
@@ -137,8 +142,20 @@ let code = 1;
 try {
   code = await main();
 } catch (error) {
-  console.error(`bench: ${error instanceof Error ? error.message : error}`);
+  // Once stopped, the steps under way fail as their browser and servers go: nothing to tell.
+  if (!stopped) {
+    const message = error instanceof Error ? error.message : String(error);
+    mkdirSync(places.results, { recursive: true });
+    writeFileSync(
+      path.join(places.results, 'error.log'),
+      `${error instanceof Error ? error.stack : message}\n`,
+    );
+    console.error(
+      `bench: ${message.split('\n').slice(0, 6).join('\n')}\n(details in bench-results/error.log)`,
+    );
+    if (message.startsWith('unknown option') || message.includes(' takes ')) console.error(USAGE);
+  }
 } finally {
   await cleanUp();
 }
-process.exit(code);
+if (!stopped) process.exit(code);

@@ -26,8 +26,17 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** Chromium without Playwright's own signal handlers: the bench closes it in its clean-up. */
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS, timeout: 60_000 });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ARGS,
+    timeout: 60_000,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
 }
 
 /**

@@ -29,5 +29,4 @@ describe('scriptSizer', () => {
     await expect(sizeOf('http://x/a.js')).resolves.toMatchObject({ bytes: body.length });
     expect(load).toHaveBeenCalledTimes(2);
   });
-
 });

@@ -140,6 +140,8 @@ export async function startServer(command, args, options) {
     }
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+  // Taken before stopping it: the stop itself would read as the server ending.
+  const reason = state.failure?.message ?? 'the server did not answer in time';
   await stopChild(child);
-  throw new Error(`${state.failure?.message ?? 'the server did not answer in time'}:\n${tail()}`);
+  throw new Error(`${reason}:\n${tail()}`);
 }

@@ -19,24 +19,33 @@ describe('fileFor', () => {
     expect(fileFor(root, url)).toBe(file);
   });
 
-  it.each(['/..%2f..%2fetc/passwd', '/a/..%2f..%2f..%2fsecret', '/a%00.js', '/%E0%A4%A'])('refuses %s', (url) => {
-    expect(fileFor(root, url)).toBeNull();
-  });
+  it.each(['/..%2f..%2fetc/passwd', '/a/..%2f..%2f..%2fsecret', '/a%00.js', '/%E0%A4%A'])(
+    'refuses %s',
+    (url) => {
+      expect(fileFor(root, url)).toBeNull();
+    },
+  );
 });
 
 /** A raw GET, so that the answer's encoding is seen as sent. */
 function get(url: string, headers: http.OutgoingHttpHeaders = {}, method = 'GET') {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    const request = http.request(url, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    request.on('error', reject);
-    request.end();
-  });
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const request = http.request(url, { method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      request.on('error', reject);
+      request.end();
+    },
+  );
 }
 
 describe('serveFolder', () => {

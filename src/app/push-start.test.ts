@@ -4,7 +4,10 @@ import { fcmStartA } from './push-start';
 
 describe('push set-up', () => {
   it.each([
-    ['a message in the foreground', (f: ReturnType<typeof modelWith>['fake']) => f.emitMessage({ data: { x: '1' } })],
+    [
+      'a message in the foreground',
+      (f: ReturnType<typeof modelWith>['fake']) => f.emitMessage({ data: { x: '1' } }),
+    ],
     ['a tapped notification', (f: ReturnType<typeof modelWith>['fake']) => f.emitOpened()],
   ])('raises the new-message flags on %s, whatever it carries', async (_name, deliver) => {
     const { fake, model } = modelWith();

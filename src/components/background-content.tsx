@@ -11,14 +11,13 @@ function backgroundStyle(): CSSProperties {
 
 export interface BackgroundContentProps {
   readonly children: ReactNode;
-  readonly className?: string;
   readonly onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
 }
 
 /** A screen's scrolling content on the app's background picture. */
-export function BackgroundContent({ children, className, onPointerDown }: BackgroundContentProps) {
+export function BackgroundContent({ children, onPointerDown }: BackgroundContentProps) {
   return (
-    <IonContent className={className} style={backgroundStyle()} onPointerDown={onPointerDown}>
+    <IonContent style={backgroundStyle()} onPointerDown={onPointerDown}>
       {children}
     </IonContent>
   );

@@ -42,7 +42,7 @@ export const SECTION_BREAK: readonly MenuRow[] = [
   { kind: 'space', height: 17 },
 ];
 
-export function resolveCell(entry: MenuEntry, model: MainModel): MenuCell {
+function resolveCell(entry: MenuEntry, model: MainModel): MenuCell {
   return {
     title: entry.title(model),
     subtitle: entry.subtitle?.(model) ?? '',

@@ -3,11 +3,10 @@ import { useModel } from '../app/model-context';
 import { localizedText } from '../helpers/helpers';
 
 /** The progress indicator shown in place of content or buttons while work is pending. */
-export function Progress({ className }: { readonly className?: string }) {
+export function Progress() {
   const language = useModel().language;
   return (
     <IonSpinner
-      className={className}
       name="crescent"
       color="primary"
       role="progressbar"

@@ -28,7 +28,7 @@ const SANITIZE_CONFIG = {
 };
 
 /** Server HTML without scripts, event handlers, styles or links other than web, mail and phone. */
-export function sanitizeHtml(html: string): string {
+function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, SANITIZE_CONFIG);
 }
 

@@ -33,12 +33,12 @@ export class ChildModel extends UtilityModel {
         ],
         store: (reply) => {
           this._childrenOfParent = [];
-          if (!hasList(reply, 'children')) return false;
           for (const item of optionalItems(reply, 'children'))
             this._childrenOfParent.push(childFromReply(item));
         },
-        settle: () => {
-          this.selectedChild = undefined;
+        settle: (reply) => {
+          // A reply without the list leaves the choice as it is.
+          if (reply === undefined || hasList(reply, 'children')) this.selectedChild = undefined;
         },
       }),
     );

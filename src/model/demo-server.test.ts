@@ -40,7 +40,10 @@ function realModel() {
 describe('against the demo server', () => {
   it('logs the demo parent in, remembers the login, lists the child and logs in again from the stored token', async () => {
     const { fake, model } = realModel();
-    expect(await model.authenticateUser('rodzic', 'rodzic123', true)).toEqual({ success: true, message: 'Zalogowano' });
+    expect(await model.authenticateUser('rodzic', 'rodzic123', true)).toEqual({
+      success: true,
+      message: 'Zalogowano',
+    });
     expect(model.authenticatedUser?.uzy_poziom_id).toBe(10);
     await model.fetchChildrenOfParent();
     expect(model.childrenOfParent.map((c) => c.dzi_imie)).toEqual(['Zosia']);

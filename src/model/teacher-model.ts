@@ -27,11 +27,11 @@ export class TeacherModel extends ChildModel {
         ],
         store: (reply) => {
           this._groupsOfTeacher = [];
-          if (!hasList(reply, 'groups')) return false;
           for (const item of optionalItems(reply, 'groups')) this._groupsOfTeacher.push(groupFromReply(item));
         },
-        settle: () => {
-          this.selectedGroup = undefined;
+        settle: (reply) => {
+          // A reply without the list leaves the choice as it is.
+          if (reply === undefined || hasList(reply, 'groups')) this.selectedGroup = undefined;
         },
       }),
     );

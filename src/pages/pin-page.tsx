@@ -72,6 +72,8 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     if (running.current) return;
     if (mode === 1) {
       model.clearUserLevelIdFromPref();
+      // Redraw, so that a start page already shown at "/login-page" turns into the login screen too.
+      model.notifyListeners();
       navigation.replace('/login-page');
     } else if (mode === 2) {
       navigation.back();
@@ -124,6 +126,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
             label={localizedText('Kod PIN, 4 cyfry', 'PIN code, 4 digits', language)}
             invalid={wrongPin}
             errorId={WRONG_PIN_ID}
+            disabled={busy}
             inputRef={inputRef}
             onChange={onPinChange}
           />

@@ -30,7 +30,11 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
         value={value}
         onClick={() => setPicking(true)}
       />
-      <IonButton fill="clear" aria-label={text('Wybierz datę', 'Choose date')} onClick={() => setPicking(true)}>
+      <IonButton
+        fill="clear"
+        aria-label={text('Wybierz datę', 'Choose date')}
+        onClick={() => setPicking(true)}
+      >
         <IonIcon slot="icon-only" icon={calendarOutline} aria-hidden="true" />
       </IonButton>
       {value !== '' && (

@@ -48,7 +48,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
   const showFailure = () =>
     presentNotice({ header: l10n.error, message: l10n.tryAgainLater, buttons: ['OK'] });
 
-  const showSuccess = (pl: string, en: string, onOk?: () => void) =>
+  const showSuccess = (pl: string, en: string, beforeLeaving?: () => Promise<unknown>) =>
     presentNotice({
       header: l10n.information,
       message: text(pl, en),
@@ -56,8 +56,9 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
       buttons: [
         {
           text: 'OK',
-          handler: () => {
-            onOk?.();
+          // The notice closes once the dialogs beneath it are gone, so no dialog outlives the editor.
+          handler: async () => {
+            await beforeLeaving?.();
             navigation.replace('/teacher-menu');
           },
         },
@@ -83,7 +84,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
     deleting.current = false;
     if (!outcome.success) return showFailure();
     void model.fetchEventsForTeacher();
-    return showSuccess('Usunieto', 'Deleted', () => void dismissConfirmation());
+    return showSuccess('Usunieto', 'Deleted', dismissConfirmation);
   };
 
   const _submitFormToDelete = () =>

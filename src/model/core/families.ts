@@ -12,10 +12,10 @@ export type FailureCode = 'Error #E9' | 'Error #C9';
 type Shared = Pick<Exchange<unknown>, 'endpoint' | 'withToken' | 'prepare' | 'form'>;
 
 export interface FetchCommand extends Shared {
-  /** Stores what the reply carries; may throw part-way, keeping what it stored so far. False: nothing to settle. */
-  readonly store: (reply: JsonObject) => boolean | void;
-  /** Runs after the store step (unless it gave false) or after a failure, but not after a login-expiry reply. */
-  readonly settle?: () => void;
+  /** Stores what the reply carries; may throw part-way, keeping what it stored so far. */
+  readonly store: (reply: JsonObject) => void;
+  /** Runs after the store step (with the reply) or after a failure (without), but not after a login-expiry reply. */
+  readonly settle?: (reply?: JsonObject) => void;
 }
 
 /** Fetch family: progress marker, login-expiry rule, no result value; failures are swallowed. */
@@ -25,7 +25,8 @@ export function fetchExchange(command: FetchCommand): Exchange<void> {
     loading: true,
     loginExpiry: true,
     read: (reply) => {
-      if (command.store(reply) !== false) command.settle?.();
+      command.store(reply);
+      command.settle?.(reply);
     },
     failed: (why: Failure) => {
       if (why !== 'expired') command.settle?.();
@@ -38,7 +39,7 @@ export interface OutcomeCommand extends Shared {
   readonly loading: boolean;
   readonly loginExpiry: boolean;
   /** Reads a "SUCCESS" reply further; gives the success message ("" when it gives nothing). */
-  readonly onSuccess?: (reply: JsonObject) => string | void;
+  readonly onSuccess?: (reply: JsonObject) => string | undefined;
 }
 
 /** Outcome-map family: "SUCCESS" → {true, ""}, another result → {false, result}, any failure → {false, code}. */

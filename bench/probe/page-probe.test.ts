@@ -1,0 +1,175 @@
+import type { Browser, Page } from '@playwright/test';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage } from '../lib/browser.mjs';
+
+const ORIGIN = 'http://bench.test';
+let browser: Browser;
+const opened: Page[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((page) => page.context().close()));
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function freshPage(): Promise<Page> {
+  const { page } = await openPhonePage(browser);
+  opened.push(page);
+  return page;
+}
+
+/** A fresh page with the probe, showing the given body; service.php answers `{"result":"SUCCESS"}`. */
+async function pageWith(body: string): Promise<Page> {
+  const page = await freshPage();
+  await page.route(`${ORIGIN}/**`, (route) =>
+    route.request().url().endsWith('/service.php')
+      ? route.fulfill({ contentType: 'application/json', body: '{"result":"SUCCESS"}' })
+      : route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><body>${body}</body>`,
+        }),
+  );
+  await page.goto(`${ORIGIN}/`);
+  return page;
+}
+
+const loginSighting = (page: Page) => page.evaluate(() => window.__bench.sighting('login'));
+
+describe('the login watch', () => {
+  it.each([
+    [
+      'the button appears',
+      `<ion-router-outlet><div class="ion-page"><input type="text"><button id="go" hidden>ZALOGUJ</button></div></ion-router-outlet>`,
+      `document.getElementById('go').hidden = false`,
+    ],
+    [
+      'the field is enabled',
+      `<ion-router-outlet><div class="ion-page"><input id="go" type="text" disabled><button>ZALOGUJ</button></div></ion-router-outlet>`,
+      `document.getElementById('go').disabled = false`,
+    ],
+    [
+      'the toolkit button is hydrated',
+      `<ion-router-outlet><div class="ion-page"><input type="text"><ion-button id="go">ZALOGUJ</ion-button></div></ion-router-outlet>`,
+      `document.getElementById('go').classList.add('hydrated')`,
+    ],
+    [
+      'the covering screen shows a transparent ancestor no more',
+      `<ion-router-outlet><div class="ion-page ion-page-hidden"><input type="text"><button>ZALOGUJ</button></div>
+       <div class="ion-page" id="go" style="opacity: 0"><input type="text"><button>LOGIN</button></div></ion-router-outlet>`,
+      `document.getElementById('go').style.opacity = '1'`,
+    ],
+  ])('is met only once %s, and marks the field it focused', async (_what, body, change) => {
+    const page = await pageWith(`${body}<script>setTimeout(() => { ${change} }, 400)</script>`);
+    const sighting = await loginSighting(page);
+    expect(sighting.seen).toBeGreaterThanOrEqual(400);
+    expect(sighting.drawn).toBeGreaterThanOrEqual(sighting.seen);
+    const marked = await page.evaluate(() => {
+      const field = document.querySelector('[data-bench-login]');
+      return {
+        focused: field !== null && document.activeElement === field,
+        visible: field?.closest('.ion-page-hidden') === null,
+      };
+    });
+    expect(marked).toEqual({ focused: true, visible: true });
+  });
+
+  it('lists the scripts loaded by then', async () => {
+    const page = await freshPage();
+    const screen = `<ion-router-outlet><div class="ion-page"><input><button>ZALOGUJ</button></div></ion-router-outlet>`;
+    await page.route(`${ORIGIN}/**`, (route) =>
+      route.request().url().endsWith('.js')
+        ? route.fulfill({
+            contentType: 'text/javascript',
+            body: `document.body.insertAdjacentHTML('beforeend', '${screen}')`,
+          })
+        : route.fulfill({
+            contentType: 'text/html',
+            body: '<!doctype html><body><script src="/app.js"></script></body>',
+          }),
+    );
+    await page.goto(`${ORIGIN}/`);
+    const sighting = await loginSighting(page);
+    expect(sighting.scripts.map((script) => script.url)).toEqual([`${ORIGIN}/app.js`]);
+    expect(sighting.scripts[0]?.end).toBeLessThanOrEqual(sighting.drawn);
+  });
+});
+
+describe('monthDrawn', () => {
+  const screen = (className: string, month: string, titles: string[]) =>
+    `<div class="${className}"><table role="grid"><tr><td data-day="${month}-15"><button>15</button></td></tr></table>
+     ${titles.map((title) => `<p>${title}</p>`).join('')}</div>`;
+
+  it.each([
+    [
+      'the month and its first event',
+      screen('ion-page', '2026-12', ['Grudzień 1']),
+      ['2026-12', 'Grudzień 1', null],
+      true,
+    ],
+    ['another month', screen('ion-page', '2026-11', ['Grudzień 1']), ['2026-12', 'Grudzień 1', null], false],
+    [
+      'the month without its event',
+      screen('ion-page', '2026-12', ['Grudzień 2']),
+      ['2026-12', 'Grudzień 1', null],
+      false,
+    ],
+    [
+      'the old month still listed',
+      screen('ion-page', '2027-01', ['Styczeń 1', 'Grudzień 1']),
+      ['2027-01', 'Styczeń 1', 'Grudzień 1'],
+      false,
+    ],
+    [
+      'the new month alone',
+      screen('ion-page', '2027-01', ['Styczeń 1']),
+      ['2027-01', 'Styczeń 1', 'Grudzień 1'],
+      true,
+    ],
+    [
+      'a screen still transparent',
+      screen('ion-page ion-page-invisible', '2026-12', ['Grudzień 1']),
+      ['2026-12', 'Grudzień 1', null],
+      false,
+    ],
+  ])('with %s: %s', async (_what, body, [month, first, gone], expected) => {
+    const css = '<style>.ion-page-invisible { opacity: 0 }</style>';
+    const page = await pageWith(`${css}<ion-router-outlet>${body}</ion-router-outlet>`);
+    const drawn = await page.evaluate(([m, f, g]) => window.__bench.monthDrawn(m ?? '', f ?? '', g ?? null), [
+      month,
+      first,
+      gone,
+    ] as const);
+    expect(drawn).toBe(expected);
+  });
+});
+
+describe('replies and taps', () => {
+  it('notes when a command reply arrived, by its todo', async () => {
+    const page = await pageWith('<button id="tap">tap</button>');
+    const { before, after } = await page.evaluate(async () => {
+      const before = performance.now();
+      const body = new URLSearchParams({ token: 't', todo: 'fetchEventsForParent' });
+      await (await fetch('/service.php', { method: 'POST', body })).text();
+      return { before, after: performance.now() };
+    });
+    const arrival = await page.evaluate(() => window.__bench.replyArrival('fetchEventsForParent'));
+    expect(arrival).toBeGreaterThan(before);
+    expect(arrival).toBeLessThanOrEqual(after);
+    expect(await page.evaluate(() => window.__bench.replyArrival('login'))).toBeNull();
+  });
+
+  it('notes the time of a tap', async () => {
+    const page = await pageWith('<button id="tap" style="width: 100px; height: 50px">tap</button>');
+    const before = await page.evaluate(() => performance.now());
+    await page.locator('#tap').tap();
+    const taps = await page.evaluate(() => window.__bench.taps);
+    expect(taps.length).toBeGreaterThan(0);
+    expect(Math.min(...taps)).toBeGreaterThan(before);
+  });
+});
