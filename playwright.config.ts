@@ -40,7 +40,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/start.mjs',
-    url: `${baseURL}api/service.php`,
+    url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,
     env: {

@@ -1,8 +1,8 @@
 /** What the page probe (page-probe.js) offers to the bench, as window.__bench. */
 interface BenchSighting {
-  /** When the condition was first met. */
+  /** When the condition was first found met, checked after a paint. */
   seen: number;
-  /** The next animation frame after that: the frame that showed it has been painted. */
+  /** After the next paint: what was seen has been painted by then. */
   drawn: number;
   /** Scripts fully downloaded by then: when each was asked for and when its download ended. */
   scripts: { url: string; start: number; end: number }[];

@@ -111,6 +111,23 @@
     }
   }
 
+  /**
+   * Runs the callback once the next frame has been rendered: a task posted from the frame's
+   * animation callbacks runs after its style, layout and paint. Checking then finds the layout
+   * clean, so the probe itself forces no extra layout on the page.
+   * @param {() => void} callback
+   */
+  function afterNextPaint(callback) {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        callback();
+      };
+      channel.port2.postMessage(null);
+    });
+  }
+
   function check() {
     frameAsked = false;
     for (const watch of watches.values()) {
@@ -118,8 +135,8 @@
       if (!passes(watch.test)) continue;
       watch.done = true;
       const seen = performance.now();
-      // The frame after the one that showed it: by then that frame has been painted.
-      requestAnimationFrame(() => {
+      // What was seen may have changed after the last paint: one more frame, and it is painted.
+      afterNextPaint(() => {
         const drawn = performance.now();
         watch.settle({ seen, drawn, scripts: scriptsLoadedBy(drawn) });
       });
@@ -133,12 +150,12 @@
   function askFrame() {
     if (frameAsked || [...watches.values()].every((watch) => watch.done)) return;
     frameAsked = true;
-    requestAnimationFrame(check);
+    afterNextPaint(check);
   }
 
   /**
-   * Starts watching for a condition; checked at the frame after each change of the page, and
-   * every POLL_MS for changes that touch no element (styles, fonts).
+   * Starts watching for a condition; checked after the paint that follows each change of the
+   * page, and every POLL_MS for changes that touch no element (styles, fonts).
    * @param {string} name
    * @param {() => boolean} test
    */
