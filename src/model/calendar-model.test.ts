@@ -2,16 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { groupEventColor, holidayColor } from '../helpers/day-colors';
 import type { CalendarEvent } from '../models/calendar-event';
 import type { MainModel } from './main-model';
-import { fieldsOf, logIn, modelWith, staffUser } from './testing/model-fixture';
+import { fieldsOf, logIn, modelWith, staffUser, zosia } from './testing/model-fixture';
 
-const child = {
-  dzi_id: '11',
-  dzi_nazwisko: 'Kowalska',
-  dzi_imie: 'Zosia',
-  dzi_grupa_id: '2',
-  gru_nazwa: 'Biedronki',
-  dzi_szkola_id: '1',
-};
+const child = zosia;
 const group = { gru_id: '4', gru_nazwa: 'Biedronki', gru_najmlodsza: false };
 
 const day = (id: string, date: string, typ = '1', kolor = '#90CAF9') => ({

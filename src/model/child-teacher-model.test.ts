@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Child } from '../models/child';
-import { fieldsOf, logIn, modelWith, staffUser } from './testing/model-fixture';
+import { fieldsOf, logIn, modelWith, staffUser, zosia as fixtureChild } from './testing/model-fixture';
 
-const zosia = {
-  dzi_id: '11',
-  dzi_nazwisko: 'Kowalska',
-  dzi_imie: 'Zosia',
-  dzi_grupa_id: '2',
-  gru_nazwa: 'Biedronki',
-  dzi_szkola_id: '1',
-  gru_ikona: 'lew.svg',
-};
+const zosia = { ...fixtureChild, gru_ikona: 'lew.svg' };
 const jas = { ...zosia, dzi_id: '12', dzi_imie: 'Jaś', gru_ikona: null };
 const biedronki = {
   gru_id: '2',

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fieldsOf, logIn, modelWith } from './testing/model-fixture';
+import { fieldsOf, logIn, modelWith, zosia } from './testing/model-fixture';
 
-const child = {
-  dzi_id: '11',
-  dzi_nazwisko: 'Kowalska',
-  dzi_imie: 'Zosia',
-  dzi_grupa_id: '2',
-  gru_nazwa: 'Biedronki',
-  dzi_szkola_id: '1',
-};
+const child = zosia;
 const teacher = {
   uzy_id: '3',
   uzy_nazwisko: 'Lis',

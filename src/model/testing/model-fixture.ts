@@ -1,4 +1,5 @@
 import { FakePlatform, type SentRequest } from '../../platform/fake-platform';
+import type { Child } from '../../models/child';
 import type { User } from '../../models/user';
 import { MainModel } from '../main-model';
 
@@ -66,3 +67,13 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+/** A child as the children reply gives it. */
+export const zosia: Child = {
+  dzi_id: '11',
+  dzi_nazwisko: 'Kowalska',
+  dzi_imie: 'Zosia',
+  dzi_grupa_id: '2',
+  gru_nazwa: 'Biedronki',
+  dzi_szkola_id: '1',
+};
