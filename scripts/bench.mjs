@@ -1,7 +1,7 @@
 // npm run bench: start-up and calendar figures of the built app in Chromium, beside the framework's
 // floor (a minimal Ionic React page built in the same run). Figures go to stdout and to
 // bench-results/bench.json; the exit code is non-zero only when something could not be measured.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, launchBrowser } from '../bench/lib/browser.mjs';
@@ -70,6 +70,7 @@ async function startupRuns(browser, { appUrl, floorUrl }, options) {
 async function calendarRuns(browser, appUrl, options) {
   const crafted = craftEventsReply(new Date(), CALENDAR_EVENTS);
   const screenshot = path.join(places.results, 'calendar-failure.png');
+  rmSync(screenshot, { force: true });
   /** @type {import('../bench/lib/calendar.mjs').CalendarRun[]} */
   const runs = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
@@ -89,6 +90,7 @@ async function main() {
     return 0;
   }
   mkdirSync(places.results, { recursive: true });
+  rmSync(path.join(places.results, 'error.log'), { force: true });
   const built = await buildPages(places, options, say);
   const urls = await startServers(places, built, (cleanup) => cleanups.push(cleanup));
   const browser = await launchBrowser();

@@ -56,8 +56,9 @@ function whyNotDrawn(page) {
     if (screen.classList.contains('ion-page-invisible')) {
       return 'the calendar screen is built but stays hidden (its page keeps the class ion-page-invisible)';
     }
-    if (screen.classList.contains('ion-page-hidden'))
+    if (screen.classList.contains('ion-page-hidden')) {
       return 'the calendar screen is hidden (ion-page-hidden)';
+    }
     return 'the month grid is there, but not the month asked for or not its first event';
   });
 }

@@ -9,15 +9,14 @@ interface BenchSighting {
 }
 
 interface BenchProbe {
-  shown(element: Element): boolean;
-  topScreen(): Element | null;
-  shownWithText(root: ParentNode, selector: string, text: string | RegExp): Element | null;
-  shownText(root: Node, text: string): boolean;
-  loginReady(): boolean;
+  /** The calendar screen showing the month ("YYYY-MM") with its first event, and not `goneTitle`. */
   monthDrawn(month: string, firstTitle: string, goneTitle: string | null): boolean;
+  /** Starts watching for a condition ("login" is watched from the start). */
   watch(name: string, test: () => boolean): void;
   sighting(name: string): Promise<BenchSighting>;
+  /** Times of pointer and touch starts. */
   taps: number[];
+  /** When the last reply to the command reached the page, or null when it was never asked. */
   replyArrival(todo: string): number | null;
 }
 

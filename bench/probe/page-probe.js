@@ -5,7 +5,7 @@
 (() => {
   const POLL_MS = 50;
   const LOGIN_LABEL = /^(ZALOGUJ|LOGIN)$/;
-  const TEXT_INPUTS = new Set(['text', 'email', 'search', '']);
+  const TEXT_INPUTS = new Set(['text', 'email', 'search']);
 
   /**
    * Shown on screen: a custom element hydrated, a box of its own, and neither it nor an ancestor
@@ -218,17 +218,6 @@
     return entry && entry.responseEnd > 0 ? entry.responseEnd : reply.arrival;
   }
 
-  window.__bench = {
-    shown,
-    topScreen,
-    shownWithText,
-    shownText,
-    loginReady,
-    monthDrawn,
-    watch,
-    sighting,
-    taps,
-    replyArrival,
-  };
+  window.__bench = { monthDrawn, watch, sighting, taps, replyArrival };
   watch('login', loginReady);
 })();

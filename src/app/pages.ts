@@ -1,8 +1,8 @@
 import { lazyPage } from './lazy-page';
 
-// Every screen lives in its own chunk.
-export const LoginPage = lazyPage(() => import('../pages/login-page').then((m) => m.LoginPage));
-export const PinPage = lazyPage(() => import('../pages/pin-page').then((m) => m.PinPage));
+// The two possible first screens come with the app; every other screen lives in its own chunk.
+export { LoginPage } from '../pages/login-page';
+export { PinPage } from '../pages/pin-page';
 export const AppInfoPage = lazyPage(() => import('../pages/app-info-page').then((m) => m.AppInfoPage));
 export const NotYetPage = lazyPage(() => import('../pages/not-yet-page').then((m) => m.NotYetPage));
 export const ListOfParentChildrenPage = lazyPage(() =>
