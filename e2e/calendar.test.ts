@@ -87,7 +87,11 @@ test.describe('the parent’s events calendar', () => {
   test('opens the colour key', async ({ page }) => {
     await openParentCalendar(page);
     await screen(page).getByRole('button', { name: 'Legenda kolorów' }).click();
-    const legend = page.getByRole('dialog', { name: 'Legenda kolorów' });
+    // The key's rows are slotted into the modal, outside the shadow element that carries the dialog role.
+    await expect(page.getByRole('dialog', { name: 'Legenda kolorów' })).toBeVisible();
+    const legend = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('heading', { name: 'Legenda kolorów' }) });
     await expect(legend.getByRole('listitem')).toHaveText([
       'Szkoła zamknięta',
       'Weekend',

@@ -1,31 +1,44 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { LoadFailedPage } from './load-failed-page';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen loaded from its own chunk. Until the chunk is there nothing is drawn, so Ionic's page
- * transition starts with the real page; once loaded, the screen draws without suspending.
+ * transition starts with the real page. A chunk that failed to load is asked for again next time.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
-    (loading ??= load().then((page) => {
-      loaded = page;
-      return page;
-    }));
+    (loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   preloads.push(loadOnce);
-  const Lazy = lazy(async () => ({ default: await loadOnce() }));
   return function LazyPage(props: P) {
-    // Chosen once per mount: switching from the suspending form to the loaded one would remount the screen
-    // and lose its state at its first redraw.
-    const [Page] = useState(() => loaded);
-    if (Page) return <Page {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [page, setPage] = useState<{ readonly Page?: ComponentType<P>; readonly failed?: boolean }>(() => ({
+      Page: loaded,
+    }));
+    useEffect(() => {
+      if (page.Page || page.failed) return;
+      let live = true;
+      loadOnce().then(
+        (Page) => live && setPage({ Page }),
+        () => live && setPage({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [page]);
+    if (page.Page) return <page.Page {...props} />;
+    return page.failed ? <LoadFailedPage /> : null;
   };
 }
 

@@ -20,6 +20,10 @@ interface Scope {
   readonly store: ModelStore;
   /** The last value received on the model's user channel. */
   readonly authenticated: boolean;
+  /** Counts the application object's redraws (login, logout, remembered-login and theme events). */
+  readonly redraws: number;
+  /** Redraws the application object, so that the start page is chosen again. */
+  readonly redrawApplication: () => void;
 }
 
 const ModelScope = createContext<Scope | null>(null);
@@ -28,9 +32,14 @@ export function ModelProvider({ scope, children }: { scope: Scope; children: Rea
   return <ModelScope.Provider value={scope}>{children}</ModelScope.Provider>;
 }
 
-function useScope(): Scope {
+function useAppScope(): Scope {
   const scope = useContext(ModelScope);
   if (!scope) throw new Error('useModel needs the model scope');
+  return scope;
+}
+
+function useScope(): Scope {
+  const scope = useAppScope();
   useSyncExternalStore(scope.store.subscribe, scope.store.getVersion);
   return scope;
 }
@@ -43,4 +52,19 @@ export function useModel(): MainModel {
 /** Whether a login has been announced (and not a logout since). */
 export function useAuthenticated(): boolean {
   return useScope().authenticated;
+}
+
+/** The application object's state, without redrawing on the model's own notifications. */
+export function useApplicationState(): {
+  readonly model: MainModel;
+  readonly authenticated: boolean;
+  readonly redraws: number;
+} {
+  const { store, authenticated, redraws } = useAppScope();
+  return { model: store.model, authenticated, redraws };
+}
+
+/** Redraws the application object (after a change that the start-page choice depends on). */
+export function useRedrawApplication(): () => void {
+  return useAppScope().redrawApplication;
 }

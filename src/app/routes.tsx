@@ -6,14 +6,14 @@ import * as Pages from './pages';
 import { StartPageView } from './start-page-view';
 
 /** Logged out, every route shows the start-page choice instead of its screen. */
-function Guard({ children }: { children: ReactElement }) {
-  return useAuthenticated() ? children : <StartPageView />;
+function Guard({ route, children }: { route: string; children: ReactElement }) {
+  return useAuthenticated() ? children : <StartPageView route={route} />;
 }
 
-/** Hands the route's third segment ("" when missing) to the screen. */
+/** Hands the route's third segment ("" when missing) to the screen; later segments are ignored. */
 function WithArgument({ render }: { render: (argument: string) => ReactElement }) {
-  const { argument } = useParams();
-  return render(argument ?? '');
+  const rest = useParams()['*'] ?? '';
+  return render(rest.split('/')[0] ?? '');
 }
 
 const notYet = (pl: string, en: string) => () => <Pages.NotYetPage pl={pl} en={en} />;
@@ -59,22 +59,22 @@ const withArgument: Record<string, (argument: string) => ReactElement> = {
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path="/" element={<StartPageView />} />
+      <Route path="/" element={<StartPageView route="/" />} />
       {Object.entries(screens).map(([name, screen]) => (
-        <Route key={name} path={`/${name}`} element={<Guard>{screen()}</Guard>} />
+        <Route key={name} path={`/${name}/*`} element={<Guard route={`/${name}`}>{screen()}</Guard>} />
       ))}
       {Object.entries(withArgument).map(([name, screen]) => (
         <Route
           key={name}
-          path={`/${name}/:argument?`}
+          path={`/${name}/*`}
           element={
-            <Guard>
+            <Guard route={`/${name}`}>
               <WithArgument render={screen} />
             </Guard>
           }
         />
       ))}
-      <Route path="*" element={<Guard>{<Pages.LoginPage />}</Guard>} />
+      <Route path="*" element={<Guard route="*">{<Pages.LoginPage />}</Guard>} />
     </IonRouterOutlet>
   );
 }

@@ -1,11 +1,52 @@
-import { useAuthenticated, useModel } from './model-context';
+import { useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useApplicationState } from './model-context';
 import { ListOfParentChildrenPage, ListOfTeacherGroupsPage, LoginPage, PinPage } from './pages';
-import { loginPageOrParentOrTeacherStartPage } from './start-page';
+import { loginPageOrParentOrTeacherStartPage, type StartPage } from './start-page';
 
-/** The home screen: chosen anew on every redraw. */
-export function StartPageView() {
-  const model = useModel();
-  const start = loginPageOrParentOrTeacherStartPage(model, useAuthenticated());
+interface Choice {
+  readonly redraws: number;
+  readonly authenticated: boolean;
+  readonly locationKey: string;
+  readonly page: StartPage;
+}
+
+function sameStartPage(a: StartPage, b: StartPage): boolean {
+  return a.page === b.page && (a.page !== 'pin' || b.page !== 'pin' || a.mode === b.mode);
+}
+
+/** Whether the location is the route this start page stands on (never for the catch-all "*"). */
+function isHere(route: string, pathname: string): boolean {
+  return route !== '*' && (pathname === route || pathname.startsWith(`${route}/`));
+}
+
+/**
+ * The start page is chosen when the screen is made, at each redraw of the application object, and each
+ * time its route is navigated to. The model's own notifications leave it alone: a page swapped while
+ * other screens cover it would make Ionic run a transition to this route from under them.
+ */
+function useStartPage(route: string): StartPage {
+  const { model, authenticated, redraws } = useApplicationState();
+  const location = useLocation();
+  const choose = (): Choice => ({
+    redraws,
+    authenticated,
+    locationKey: location.key,
+    page: loginPageOrParentOrTeacherStartPage(model, authenticated),
+  });
+  const [chosen, setChosen] = useState(choose);
+  const navigatedHere = chosen.locationKey !== location.key && isHere(route, location.pathname);
+  if (chosen.redraws === redraws && chosen.authenticated === authenticated && !navigatedHere)
+    return chosen.page;
+  const next = choose();
+  const kept = sameStartPage(next.page, chosen.page) ? { ...next, page: chosen.page } : next;
+  setChosen(kept);
+  return kept.page;
+}
+
+/** The home screen ("/"), and what every route shows while nobody is logged in. */
+export function StartPageView({ route }: { readonly route: string }) {
+  const start = useStartPage(route);
   switch (start.page) {
     case 'login':
       return <LoginPage />;

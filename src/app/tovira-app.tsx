@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { MainModel } from '../model/main-model';
+import { BackToStartAfterLogin } from './back-to-start';
 import { HardwareBackButton } from './hardware-back';
 import { ModelProvider, ModelStore } from './model-context';
 import { preloadPages } from './lazy-page';
@@ -12,12 +13,15 @@ import { AppRoutes } from './routes';
 export function ToviraApp({ model }: { model: MainModel }) {
   const store = useMemo(() => new ModelStore(model), [model]);
   const [authenticated, setAuthenticated] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
 
   useEffect(() => {
     const stops = [
-      model.userSubject.listen((value) => setAuthenticated(value)),
+      model.userSubject.listen((value) => {
+        setAuthenticated(value);
+        redraw();
+      }),
       model.themeSubject.listen(() => redraw()),
       model.autoLoginSubject.listen(() => redraw()),
     ];
@@ -42,10 +46,11 @@ export function ToviraApp({ model }: { model: MainModel }) {
   );
 
   return (
-    <ModelProvider scope={{ store, authenticated }}>
+    <ModelProvider scope={{ store, authenticated, redraws, redrawApplication: redraw }}>
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <HardwareBackButton />
+          <BackToStartAfterLogin model={model} />
           <AppRoutes />
         </IonReactRouter>
       </IonApp>

@@ -1,5 +1,5 @@
 import { IonButton, useIonModal } from '@ionic/react';
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { localizedText } from '../helpers/helpers';
 import { legendRows } from './calendar-legend-rows';
 import type { CalendarMode } from './tep-calendar-rules';
@@ -13,12 +13,9 @@ interface LegendProps {
 
 /** The colour key: one square and one label a row, and "OK". */
 function CalendarLegend({ language, mode, onClose }: LegendProps) {
-  const titleId = useId();
   return (
-    <div className="ion-page calendar-legend" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className="calendar-legend__title">
-        {localizedText('Legenda kolorów', 'Colors key', language)}
-      </h2>
+    <div className="ion-page calendar-legend">
+      <h2 className="calendar-legend__title">{localizedText('Legenda kolorów', 'Colors key', language)}</h2>
       <ul className="calendar-legend__rows">
         {legendRows(mode).map((row) => (
           <li key={row.color} className="calendar-legend__row">
@@ -43,6 +40,7 @@ export function useCalendarDialog(): (language: string, mode: CalendarMode) => v
     mode: 'KALENDARZ',
   });
   const dismissRef = useRef<() => void>(() => undefined);
+  const open = useRef(false);
   const props = useMemo(() => ({ ...shown, onClose: () => dismissRef.current() }), [shown]);
   const [present, dismiss] = useIonModal(CalendarLegend, props);
   useEffect(() => {
@@ -51,8 +49,17 @@ export function useCalendarDialog(): (language: string, mode: CalendarMode) => v
 
   return useCallback(
     (language: string, mode: CalendarMode) => {
+      // A double tap opens one key, not a second, empty one.
+      if (open.current) return;
+      open.current = true;
       setShown({ language, mode });
-      present({ cssClass: 'calendar-legend-modal' });
+      present({
+        cssClass: 'calendar-legend-modal',
+        htmlAttributes: { 'aria-label': localizedText('Legenda kolorów', 'Colors key', language) },
+        onDidDismiss: () => {
+          open.current = false;
+        },
+      });
     },
     [present],
   );

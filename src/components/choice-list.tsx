@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModel } from '../app/model-context';
@@ -16,10 +16,12 @@ export interface ChoiceListProps {
   /** One card per entry, in list order. */
   readonly cards: readonly ReactNode[];
   readonly onLogout: () => void;
+  /** Pull-down refresh: fetches the list again (after a failed fetch the list is still empty). */
+  readonly onRefresh: () => Promise<void>;
 }
 
 /** A start page's list to choose from: progress, the cards, or the empty text with the logout entry. */
-export function ChoiceList({ title, emptyText, cards, onLogout }: ChoiceListProps) {
+export function ChoiceList({ title, emptyText, cards, onLogout, onRefresh }: ChoiceListProps) {
   const model = useModel();
   const width = getTargetWidth(useScreenWidth());
 
@@ -49,6 +51,14 @@ export function ChoiceList({ title, emptyText, cards, onLogout }: ChoiceListProp
     <IonPage>
       <TopAppBar title={title} icon="home" />
       <BackgroundContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void onRefresh().finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         <div className="choice-list">{body}</div>
       </BackgroundContent>
     </IonPage>

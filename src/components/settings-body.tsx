@@ -70,7 +70,7 @@ export function SettingsBody({ withPin, screen }: SettingsBodyProps) {
           {model.localization.menuLogout}
         </button>
       </div>
-      <div className="settings-body__divider" />
+      <div className="settings-body__end" />
       <SnackWidget screen={screen} />
     </div>
   );

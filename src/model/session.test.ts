@@ -79,6 +79,7 @@ describe('logout', () => {
     model.userLevelIdFromPref = 3;
     model.rememberUserChecked = true;
     model.chooseGroup({ gru_id: '1', gru_nazwa: 'Biedronki', gru_najmlodsza: false });
+    model.setNewIncomingMessage(true);
     const announced: boolean[] = [];
     model.userSubject.listen((v) => announced.push(v));
     await model.logout();

@@ -154,6 +154,8 @@ export class UserModel extends ConnectedModel {
     // The remembered login is gone, so the next start page must not ask for its PIN.
     this.userLevelIdFromPref = 0;
     this.rememberUserChecked = false;
+    this._newIncomingMessage = false;
+    this.messagesToRead = false;
     this.clearPrivateData();
     const { secureStore, preferences } = this.platform;
     await Promise.allSettled([

@@ -10,9 +10,7 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { useLocation } from 'react-router-dom';
 import { useModel } from '../app/model-context';
-import { useNavigation } from '../app/navigation';
 import kindergarten from '../assets/kindergarten.png';
 import { BackgroundContent } from '../components/background-content';
 import { blurFields, blurOnOutsideTap } from '../components/blur-outside';
@@ -30,8 +28,6 @@ const NO_PROBLEMS: LoginProblems = { login: false, password: false };
 export function LoginPage() {
   const model = useModel();
   const texts = model.localization;
-  const navigation = useNavigation();
-  const { pathname } = useLocation();
   const [presentAlert] = useIonAlert();
   const width = getTargetWidth(useScreenWidth());
 
@@ -52,8 +48,6 @@ export function LoginPage() {
     submitting.current = false;
     if (outcome.success) {
       model.sendScreenSize();
-      // The start page follows the login announcement; from any other route, go back to it.
-      if (pathname !== '/') navigation.reset('/');
     } else {
       void presentAlert({ header: texts.loginLoginError, message: outcome.message, buttons: ['OK'] });
     }

@@ -1,7 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
-import { useModel } from '../app/model-context';
+import { useModel, useRedrawApplication } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { blurOnOutsideTap } from '../components/blur-outside';
 import { PinInput } from '../components/pin-input';
@@ -21,7 +20,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
   const model = useModel();
   const language = model.language;
   const navigation = useNavigation();
-  const { pathname } = useLocation();
+  const redrawApplication = useRedrawApplication();
   const [pin, setPin] = useState('');
   const [wrongPin, setWrongPin] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -41,9 +40,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     const correct = await model.authenticateTeacherByPIN(text);
     setWrongPin(!correct);
     if (!correct) return;
-    const outcome = await model.autoAuthenticateUser({ authenticatedByPIN: true });
-    // The start page follows the login announcement; from any other route, go back to it.
-    if (outcome.success && pathname !== '/') navigation.reset('/');
+    await model.autoAuthenticateUser({ authenticatedByPIN: true });
   };
 
   const onSubmitButtonPress = async (text: string) => {
@@ -72,8 +69,8 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     if (running.current) return;
     if (mode === 1) {
       model.clearUserLevelIdFromPref();
-      // Redraw, so that a start page already shown at "/login-page" turns into the login screen too.
-      model.notifyListeners();
+      // The start page changes with the remembered level, also where it is shown at "/login-page" already.
+      redrawApplication();
       navigation.replace('/login-page');
     } else if (mode === 2) {
       navigation.back();

@@ -1,6 +1,7 @@
 import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
+import { deviceLanguage } from '../../helpers/device-language';
 import { dateYmd, localizedText } from '../../helpers/helpers';
 import { pickedDate } from './event-form-fields';
 
@@ -18,6 +19,9 @@ export interface EventDateFieldProps {
 export function EventDateField({ value, onChange, language }: EventDateFieldProps) {
   const [picking, setPicking] = useState(false);
   const text = (pl: string, en: string) => localizedText(pl, en, language);
+  // The picker's own texts follow the device, not the app's language switch.
+  const toolkit = deviceLanguage();
+  const toolkitLocale = toolkit === 'pl' ? 'pl-PL' : 'en-US';
 
   return (
     <div className="event-form__date">
@@ -48,11 +52,11 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
           min={FIRST_DAY}
           max={LAST_DAY}
           value={value === '' ? dateYmd(new Date()) : value}
-          locale={text('pl-PL', 'en-US')}
+          locale={toolkitLocale}
           firstDayOfWeek={1}
           showDefaultButtons
           doneText="OK"
-          cancelText={text('Anuluj', 'Cancel')}
+          cancelText={localizedText('Anuluj', 'Cancel', toolkit)}
           onIonChange={(event) => onChange(pickedDate(event.detail.value))}
         />
       </IonModal>

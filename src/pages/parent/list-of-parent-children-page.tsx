@@ -26,6 +26,7 @@ export function ListOfParentChildrenPage() {
         <ChildOfParentCard key={`${index}:${child.dzi_id}`} child={child} onChoose={choose} />
       ))}
       onLogout={logout}
+      onRefresh={() => model.fetchChildrenOfParent()}
     />
   );
 }

@@ -1,16 +1,17 @@
-import { IonFab, IonFabButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useModel } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { CalendarEventsScreen } from '../../components/calendar-events-screen';
 import { localizedText } from '../../helpers/helpers';
 import { isEditable, type CalendarEvent } from '../../models/calendar-event';
+import { useSingleAlert } from '../../components/use-single-alert';
 
 /** The staff's events calendar of the chosen group, where group events are added and opened for editing. */
 export function CalendarTeacherPage() {
   const model = useModel();
   const navigation = useNavigation();
-  const [presentAlert] = useIonAlert();
+  const presentAlert = useSingleAlert();
   const language = model.language;
 
   const goToEventDetails = (event: CalendarEvent) => {
@@ -19,7 +20,7 @@ export function CalendarTeacherPage() {
       navigation.replace('/teacher-edit-event');
       return;
     }
-    void presentAlert({
+    presentAlert({
       header: model.localization.error,
       message: localizedText(
         'Wydarzenie szkoły - nie możesz edytować',

@@ -26,6 +26,7 @@ export function ListOfTeacherGroupsPage() {
         <GroupOfTeacherCard key={`${index}:${group.gru_id}`} group={group} onChoose={choose} />
       ))}
       onLogout={logout}
+      onRefresh={() => model.fetchGroupsOfTeacher()}
     />
   );
 }

@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { calendar, openCalendarFromMenu } from './calendar-support';
+import {
+  demo,
+  loginButton,
+  logIn,
+  openApp,
+  openAppAs,
+  pressTopBarLeading,
+  screen,
+  topBarTitle,
+} from './support';
+
+// The start page under the other screens must never be swapped while it is covered.
+
+test('after a login-expiry reply the screens stay usable and home leads to the login screen', async ({
+  page,
+}) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: /Zosia/ }).click();
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+  await page.route('**/service.php', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('todo') === 'fetchEventsForParent') await route.fulfill({ json: { result: 'LOGIN_ERROR' } });
+    else await route.continue();
+  });
+  await openCalendarFromMenu(page);
+  // The user stays where they are.
+  await expect(calendar(page)).toBeVisible();
+  await pressTopBarLeading(page, /Wstecz/);
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+  await expect(screen(page).getByRole('button', { name: /Kalendarz/ })).toBeVisible();
+  await pressTopBarLeading(page, /Strona główna/);
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+});
+
+test('after declining a PIN, the groups list, a group and home lead back to one groups list', async ({
+  page,
+}) => {
+  await openApp(page);
+  await logIn(page, demo.staff2, { remember: true });
+  await expect(topBarTitle(page)).toHaveText('PIN Personelu');
+  await screen(page).getByRole('button', { name: 'Anuluj', exact: true }).click();
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await screen(page)
+    .getByRole('button', { name: /Motylki/ })
+    .click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+  await pressTopBarLeading(page, /Strona główna/);
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
+  await expect(screen(page).getByRole('button', { name: /Motylki/ })).toBeVisible();
+});
