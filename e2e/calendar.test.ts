@@ -86,9 +86,11 @@ test.describe('the parent’s events calendar', () => {
 
   test('opens the colour key', async ({ page }) => {
     await openParentCalendar(page);
-    await screen(page).getByRole('button', { name: 'Legenda kolorów' }).click();
+    // A double tap opens one key.
+    await screen(page).getByRole('button', { name: 'Legenda kolorów' }).dblclick();
     // The key's rows are slotted into the modal, outside the shadow element that carries the dialog role.
     await expect(page.getByRole('dialog', { name: 'Legenda kolorów' })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     const legend = page
       .locator('ion-modal')
       .filter({ has: page.getByRole('heading', { name: 'Legenda kolorów' }) });
