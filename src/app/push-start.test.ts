@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { modelWith, settle } from '../model/testing/model-fixture';
+import { MainModel } from '../model/main-model';
+import { DIRECTORY, logIn, modelWith, settle } from '../model/testing/model-fixture';
 import { fcmStartA } from './push-start';
+import { startPush } from './start-push';
 
 describe('push set-up', () => {
   it.each([
@@ -32,6 +34,35 @@ describe('push set-up', () => {
     await expect(fcmStartA(model)).resolves.toBeUndefined();
     fake.pushFails = false;
     fake.emitMessage();
+    expect(model.messagesToRead).toBe(false);
+  });
+});
+
+describe('push core start', () => {
+  it('keeps the platform when the core starts, and disables every push step when it fails', async () => {
+    const { fake, model } = modelWith();
+    expect((await startPush(fake.platform)).push).toBe(fake.platform.push);
+
+    let initCalls = 0;
+    const failing = {
+      ...fake.platform,
+      push: {
+        ...fake.platform.push,
+        initializeCore: async () => {
+          initCalls += 1;
+          throw new Error('no firebase config');
+        },
+      },
+    };
+    const started = await startPush(failing);
+    expect(initCalls).toBe(1);
+    const withoutPush = new MainModel({ platform: started, directoryUrl: DIRECTORY });
+    await fcmStartA(withoutPush);
+    fake.emitMessage();
+    expect(withoutPush.messagesToRead).toBe(false);
+    logIn(withoutPush);
+    expect(await withoutPush.saveUserFCMDeviceTokenToDB()).toEqual({ success: false, message: 'Error #C9' });
+    expect(fake.requests).toEqual([]);
     expect(model.messagesToRead).toBe(false);
   });
 });
