@@ -46,7 +46,12 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
           <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
         </IonButton>
       )}
-      <IonModal className="event-date-modal" isOpen={picking} onDidDismiss={() => setPicking(false)}>
+      <IonModal
+        className="event-date-modal"
+        aria-label={text('Wybierz datę', 'Choose date')}
+        isOpen={picking}
+        onDidDismiss={() => setPicking(false)}
+      >
         <IonDatetime
           presentation="date"
           min={FIRST_DAY}

@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
+import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
+import {
+  demo,
+  dialog,
+  logIn,
+  loginButton,
+  openApp,
+  openAppAs,
+  pressTopBarLeading,
+  screen,
+  topBarTitle,
+} from './support';
+
+// Every screen and dialog is checked once it is shown, against WCAG 2.1 AA; a journey goes on after a
+// finding, so one run lists the findings of all its screens.
+
+/** Opens the colour key from the calendar on top, checks it and closes it again. */
+async function checkColourKey(page: Page, name: string): Promise<void> {
+  await screen(page).getByRole('button', { name: 'Legenda kolorów' }).click();
+  const key = page.getByRole('dialog', { name: 'Legenda kolorów' });
+  await expect(key).toBeVisible();
+  await expectAccessible(page, name);
+  await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** What the toolkit's date picker draws inside its own shadow tree, where no attribute of ours reaches. */
+const DATE_PICKER_FINDINGS: readonly KnownFinding[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: 'ion-datetime >>> .calendar-day-active',
+    why: 'the picker marks the chosen day with aria-selected on a plain button',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: 'ion-datetime >>> .calendar-month-year-toggle',
+    why: 'the picker names its month button "Show year picker", without the month it shows',
+  },
+];
+
+const LOGIN_CONTROLS = ['Login', 'Hasło', 'ZALOGUJ'];
+const EDITOR_FIELDS = ['Data', 'Tytuł', 'Treść'];
+
+/** Puts the focus on the top bar's language flag, the first control before a screen's content. */
+async function focusTopBarFlag(page: Page): Promise<void> {
+  await screen(page)
+    .getByRole('button', { name: /Przełącz na|Switch to/ })
+    .focus();
+}
+
+test('the login screen, its field messages and its error dialog', async ({ page }) => {
+  await openApp(page);
+  await expectAccessible(page, 'the login screen');
+  await expectReadableWhenFocused(page, 'the login screen', LOGIN_CONTROLS);
+
+  await loginButton(page).click();
+  await expect(screen(page).getByText('Podaj hasło')).toBeVisible();
+  await expectAccessible(page, 'the login screen with field messages');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the login screen with field messages', LOGIN_CONTROLS);
+
+  await logIn(page, { login: demo.parent.login, password: 'abc' });
+  await expect(dialog(page).getByRole('heading', { name: 'Błąd logowania!' })).toBeVisible();
+  await expectAccessible(page, 'the login error dialog');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await screen(page)
+    .getByRole('button', { name: /Przełącz na angielski/ })
+    .click();
+  await expect(loginButton(page)).toHaveAccessibleName('LOGIN');
+  await expectAccessible(page, 'the login screen in English');
+});
+
+test('a parent’s screens: children, menu, contact, app information, settings and the calendar', async ({
+  page,
+}) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await expect(screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' })).toBeVisible();
+  await expectAccessible(page, 'the children list');
+
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+  await expectAccessible(page, 'the parent menu');
+
+  await screen(page).getByRole('button', { name: 'Kontakt' }).click();
+  await expect(screen(page).getByText('Katarzyna Kamińska')).toBeVisible();
+  await expectAccessible(page, 'the contact screen');
+  await pressTopBarLeading(page, /Wstecz/);
+
+  await screen(page).getByRole('button', { name: 'Aplikacja' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Kontakt e-mail' })).toBeVisible();
+  await expectAccessible(page, 'the app information');
+  await pressTopBarLeading(page, /Wstecz/);
+
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Wyloguj' })).toBeVisible();
+  await expectAccessible(page, 'the parent settings');
+  await pressTopBarLeading(page, /Wstecz/);
+
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  await expectAccessible(page, 'the parent calendar');
+  await checkColourKey(page, 'the parent colour key');
+});
+
+test('a staff member’s screens: PIN, groups, menu, calendar, event editor and settings', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openAppAs(page, demo.staff1, 'PIN Personelu', { remember: true });
+  await expect(screen(page).getByRole('heading', { name: 'Ustaw nowy PIN' })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen setting a new PIN');
+  await expectReadableWhenFocused(page, 'the PIN screen setting a new PIN', ['Anuluj', 'USTAW']);
+  await screen(page)
+    .getByLabel(/^Kod PIN/)
+    .fill('1234');
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
+
+  await screen(page).getByRole('button', { name: 'Biedronki Filia Centrum' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
+  await expectAccessible(page, 'the staff menu');
+
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  await expectAccessible(page, 'the staff calendar');
+  await checkColourKey(page, 'the staff colour key');
+
+  await cardTitles(page).filter({ hasText: 'Dzień dyrektorski' }).click();
+  await expect(dialog(page)).toContainText('nie możesz edytować');
+  await expectAccessible(page, 'the school event notice');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' }).click();
+  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+  await expect(editorField(page, 'Tytuł')).toHaveValue('Wycieczka do biblioteki');
+  await expectAccessible(page, 'the event editor, editing');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the event editor, editing', [
+    ...EDITOR_FIELDS,
+    'Anuluj',
+    'Usuń',
+    'Zapisz',
+  ]);
+  await screen(page).getByRole('button', { name: 'Usuń' }).click();
+  await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+  await expectAccessible(page, 'the delete confirmation');
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await screen(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
+
+  await openCalendarFromMenu(page);
+  await screen(page).getByRole('button', { name: 'Nowe wydarzenie' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
+  await expectAccessible(page, 'the event editor, new');
+  await screen(page).getByRole('button', { name: 'Wybierz datę' }).click();
+  await expect(page.getByRole('dialog', { name: 'Wybierz datę' })).toBeVisible();
+  const picker = page.locator('ion-modal.event-date-modal ion-datetime');
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await expectAccessible(page, 'the date picker', DATE_PICKER_FINDINGS);
+  await picker.getByRole('button', { name: 'Anuluj' }).click();
+  await expect(page.locator('ion-modal.event-date-modal')).toBeHidden();
+  await editorField(page, 'Tytuł').fill('Ab');
+  await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+  await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(2);
+  await expectAccessible(page, 'the event editor with field messages');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the event editor with field messages', [
+    ...EDITOR_FIELDS,
+    'Anuluj',
+    'Zapisz',
+  ]);
+  await screen(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
+
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Ustaw PIN' })).toBeVisible();
+  await expectAccessible(page, 'the staff settings');
+  await screen(page).getByRole('button', { name: 'Ustaw PIN' }).click();
+  await expect(screen(page).getByRole('button', { name: 'USTAW', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen opened from the settings');
+
+  await page.reload();
+  await expect(screen(page).getByRole('heading', { name: 'Podaj PIN' })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen unlocking');
+  await screen(page)
+    .getByLabel(/^Kod PIN/)
+    .fill('1111');
+  await expect(screen(page).getByRole('alert')).toHaveText('Błędny kod PIN');
+  await expectAccessible(page, 'the PIN screen after a wrong PIN');
+});
+
+test('the groups list of a staff member with several groups, and the app information', async ({ page }) => {
+  await openAppAs(page, demo.staff3, 'Dostępne grupy');
+  await expect(screen(page).getByRole('button', { name: 'Żabki Filia Leśna' })).toBeVisible();
+  await expectAccessible(page, 'the groups list');
+  await screen(page).getByRole('button', { name: 'Żabki Filia Leśna' }).click();
+  await expect(topBarTitle(page)).toHaveText('Żabki');
+  await screen(page).getByRole('button', { name: 'Aplikacja' }).click();
+  await screen(page)
+    .getByRole('button', { name: /Przełącz na angielski/ })
+    .click();
+  await expect(screen(page).getByRole('button', { name: 'Email contact' })).toBeVisible();
+  await expectAccessible(page, 'the app information in English');
+});
