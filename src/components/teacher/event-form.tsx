@@ -29,6 +29,34 @@ export interface EventFormProps {
 
 const NO_PROBLEMS: EventProblems = { title: false, description: false };
 
+interface CountedTextProps {
+  readonly label: string;
+  readonly rows: number;
+  readonly maxLength: number;
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly onChange: (value: string) => void;
+}
+
+/** A text field that grows with its text, with a length limit and counter and its check's message. */
+function CountedText({ label, rows, maxLength, value, error, onChange }: CountedTextProps) {
+  return (
+    <IonTextarea
+      className={`event-form__field${error ? ' ion-invalid ion-touched' : ''}`}
+      label={label}
+      labelPlacement="floating"
+      fill="solid"
+      autoGrow
+      rows={rows}
+      maxlength={maxLength}
+      counter
+      value={value}
+      errorText={error}
+      onIonInput={(e) => onChange(e.detail.value ?? '')}
+    />
+  );
+}
+
 /** The fields and buttons of the group event editor. */
 export function EventForm({ event, editMode, width }: EventFormProps) {
   const model = useModel();
@@ -107,31 +135,21 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
   return (
     <div className="event-form" style={{ width }} onPointerDown={blurOnOutsideTap}>
       <EventDateField value={fields.date} onChange={(date) => change({ date })} language={language} />
-      <IonTextarea
-        className={`event-form__field${problems.title ? ' ion-invalid ion-touched' : ''}`}
+      <CountedText
         label={l10n.messageTitle}
-        labelPlacement="floating"
-        fill="solid"
-        autoGrow
         rows={1}
-        maxlength={TITLE_MAX_LENGTH}
-        counter
+        maxLength={TITLE_MAX_LENGTH}
         value={fields.title}
-        errorText={problems.title ? tooShort : undefined}
-        onIonInput={(e) => change({ title: e.detail.value ?? '' })}
+        error={problems.title ? tooShort : undefined}
+        onChange={(title) => change({ title })}
       />
-      <IonTextarea
-        className={`event-form__field${problems.description ? ' ion-invalid ion-touched' : ''}`}
+      <CountedText
         label={l10n.messageContent}
-        labelPlacement="floating"
-        fill="solid"
-        autoGrow
         rows={3}
-        maxlength={DESCRIPTION_MAX_LENGTH}
-        counter
+        maxLength={DESCRIPTION_MAX_LENGTH}
         value={fields.description}
-        errorText={problems.description ? tooShort : undefined}
-        onIonInput={(e) => change({ description: e.detail.value ?? '' })}
+        error={problems.description ? tooShort : undefined}
+        onChange={(description) => change({ description })}
       />
       <div className="event-form__buttons">
         {model.isLoading ? (
