@@ -1,17 +1,15 @@
-import {
-  calendar,
-  images,
-  informationCircle,
-  mail,
-  people,
-  reader,
-  restaurant,
-  school,
-  settings,
-} from 'ionicons/icons';
+import { people, restaurant, school } from 'ionicons/icons';
 import mealsPicture from '../../assets/jedzenie3.svg';
+import {
+  appInfoEntry,
+  calendarEntry,
+  cateringMenuEntry,
+  galleriesEntry,
+  mealsEntry,
+  messagesEntry,
+  settingsEntry,
+} from '../../components/menu-entries';
 import { SECTION_BREAK, type MenuEntry, type MenuRow } from '../../components/menu-rows';
-import { localizedText } from '../../helpers/helpers';
 
 const cateringCancellation: MenuEntry = {
   title: (m) => m.localization.pmenuCateringCancelation1,
@@ -19,24 +17,6 @@ const cateringCancellation: MenuEntry = {
   icon: restaurant,
   route: '/parent-catering-cancellation',
 };
-const calendarEntry: MenuEntry = {
-  title: (m) => m.localization.pmenuGroupCallendar1,
-  subtitle: (m) => m.localization.pmenuGroupCallendar2,
-  icon: calendar,
-  route: '/parent-calendar',
-};
-const galleries: MenuEntry = {
-  title: (m) => m.localization.pmenuImages,
-  icon: images,
-  route: '/parent-gallery',
-};
-const messages: MenuEntry = {
-  title: (m) => m.localization.pmenuCorrespondence,
-  icon: mail,
-  route: '/parent-messages-list',
-  badge: (m) => m.messagesToRead,
-};
-const cateringMenu: MenuEntry = { title: () => 'Menu', icon: reader, route: '/catering-menu' };
 const contact: MenuEntry = {
   title: (m) => m.localization.contactInfo,
   icon: school,
@@ -48,32 +28,19 @@ const children: MenuEntry = {
   route: '/',
   reset: true,
 };
-const meals: MenuEntry = {
-  title: (m) => m.localization.menuMeals,
-  subtitle: (m) => m.localization.menuAndActivity,
-  asset: mealsPicture,
-  route: '/my-child-meals',
-};
-const appInfo: MenuEntry = {
-  title: (m) => m.localization.pmenuInfo,
-  icon: informationCircle,
-  route: '/app-info',
-};
-const settingsEntry: MenuEntry = {
-  title: (m) => localizedText('Ustawienia', 'Settings', m.language),
-  icon: settings,
-  route: '/parent-settings',
-};
 
 /** The parent's main menu, row by row. */
 export const PARENT_MENU_ROWS: readonly MenuRow[] = [
   { kind: 'space', height: 30 },
-  { kind: 'entries', cells: [cateringCancellation, calendarEntry, galleries] },
+  {
+    kind: 'entries',
+    cells: [cateringCancellation, calendarEntry('/parent-calendar'), galleriesEntry('/parent-gallery')],
+  },
   { kind: 'space', height: 30 },
-  { kind: 'entries', cells: [messages, cateringMenu, contact] },
+  { kind: 'entries', cells: [messagesEntry('/parent-messages-list'), cateringMenuEntry, contact] },
   ...SECTION_BREAK,
-  { kind: 'entries', cells: [children, meals, appInfo] },
+  { kind: 'entries', cells: [children, mealsEntry('/my-child-meals', mealsPicture), appInfoEntry] },
   ...SECTION_BREAK,
-  { kind: 'entries', cells: [settingsEntry, null, null] },
+  { kind: 'entries', cells: [settingsEntry('/parent-settings'), null, null] },
   { kind: 'space', height: 20 },
 ];
