@@ -10,7 +10,7 @@ import './app/theme.css';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const platform = await startPush(await createPlatform({ pushBaseUrl: config.pushUrl }));
-  const model = new MainModel({ platform, directoryUrl: config.directoryUrl });
+  const model = new MainModel({ platform, directoryUrl: config.directoryUrl, timeLimits: config.timeLimits });
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<ToviraApp model={model} />);
 }

@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { MainModel } from '../model/main-model';
+import { shallowEqual } from './shallow-equal';
 
 /** Wraps the model for useSyncExternalStore: every notification is a new snapshot version. */
 export class ModelStore {
@@ -47,6 +48,30 @@ function useScope(): Scope {
 /** The one model; the calling component redraws on each of its notifications. */
 export function useModel(): MainModel {
   return useScope().store.model;
+}
+
+/**
+ * A value drawn from the model; the calling component redraws only when a notification changes it
+ * (compared shallowly: the items of a list, the entries of a map or the fields of a plain object).
+ * Records the model changes in place need a selector that reads the changed fields themselves.
+ */
+export function useModelValue<T>(select: (model: MainModel) => T): T {
+  const { store } = useAppScope();
+  const last = useRef<{ readonly value: T } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => store.model.addListener(onChange), [store]);
+  const getSnapshot = (): T => {
+    const next = select(store.model);
+    const previous = last.current;
+    if (previous && shallowEqual(previous.value, next)) return previous.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/** The model for calling its commands, without redrawing on its notifications. */
+export function useModelCommands(): MainModel {
+  return useAppScope().store.model;
 }
 
 /** Whether a login has been announced (and not a logout since). */

@@ -7,6 +7,7 @@ import type { CalendarEvent } from '../models/calendar-event';
 import { useCalendarDialog } from './calendar-legend';
 import { EventCard } from './event-card';
 import { visibleCalendarEvents } from './month-events';
+import { ListStates } from './list-states';
 import { Progress } from './progress';
 import { SnackWidget } from './snack-widget';
 import { TepCalendar } from './tep-calendar';
@@ -18,8 +19,9 @@ const MAX_WIDTH = 600;
 
 export interface CalendarEventsScreenProps {
   readonly screen: 'CalendarParentPage' | 'CalendarTeacherPage';
-  /** The fetch the screen starts once when it opens. */
+  /** The fetch the screen starts once when it opens (and again on a retry). */
   readonly fetchEvents: () => Promise<void>;
+  readonly fetchTodo: 'fetchEventsForParent' | 'fetchEventsForTeacher';
   /** Staff cards: darker colours and a tap. */
   readonly onEventTap?: (event: CalendarEvent) => void;
   /** Drawn over the content (the staff's add button). */
@@ -32,7 +34,13 @@ function currentMonth(): { readonly month: number; readonly year: number } {
 }
 
 /** The events calendar of both roles: the month calendar, the colour key and the month's events. */
-export function CalendarEventsScreen({ screen, fetchEvents, onEventTap, fixed }: CalendarEventsScreenProps) {
+export function CalendarEventsScreen({
+  screen,
+  fetchEvents,
+  fetchTodo,
+  onEventTap,
+  fixed,
+}: CalendarEventsScreenProps) {
   const model = useModel();
   const language = model.language;
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
@@ -78,23 +86,38 @@ export function CalendarEventsScreen({ screen, fetchEvents, onEventTap, fixed }:
               </button>
             </div>
             <hr className="calendar-events__divider" />
-            <h2 className="calendar-events__label">
-              {events.length > 0 ? l10n.calendarEventsMonth : l10n.calendarNoEventsMonth}
-            </h2>
-            <hr className="calendar-events__divider" />
-            {scrollParent && (
-              <Virtuoso
-                customScrollParent={scrollParent}
-                data={events}
-                increaseViewportBy={400}
-                itemContent={(_index, event) => <EventCard event={event} onTap={onEventTap} />}
-              />
-            )}
+            <ListStates
+              loading={false}
+              failed={model.lastRunFailed(fetchTodo)}
+              count={events.length}
+              emptyText={l10n.calendarNoEventsMonth}
+              empty={<MonthLabel text={l10n.calendarNoEventsMonth} />}
+              onRetry={() => void latestFetch.current()}
+            >
+              <MonthLabel text={l10n.calendarEventsMonth} />
+              {scrollParent && (
+                <Virtuoso
+                  customScrollParent={scrollParent}
+                  data={events}
+                  increaseViewportBy={400}
+                  itemContent={(_index, event) => <EventCard event={event} onTap={onEventTap} />}
+                />
+              )}
+            </ListStates>
             <div className="calendar-events__gap" />
             <SnackWidget screen={screen} />
           </div>
         )}
       </IonContent>
     </IonPage>
+  );
+}
+
+function MonthLabel({ text }: { text: string }) {
+  return (
+    <>
+      <h2 className="calendar-events__label">{text}</h2>
+      <hr className="calendar-events__divider" />
+    </>
   );
 }

@@ -6,7 +6,7 @@ import { getTargetWidth } from '../helpers/helpers';
 import { BackgroundContent } from './background-content';
 import './choice-list.css';
 import { PageMenuItem } from './page-menu-item';
-import { Progress } from './progress';
+import { ListStates } from './list-states';
 import { TopAppBar } from './top-app-bar';
 import { useScreenWidth } from './use-screen-width';
 
@@ -15,37 +15,32 @@ export interface ChoiceListProps {
   readonly emptyText: string;
   /** One card per entry, in list order. */
   readonly cards: readonly ReactNode[];
+  /** The list's last fetch ended without a readable reply. */
+  readonly failed: boolean;
   readonly onLogout: () => void;
-  /** Pull-down refresh: fetches the list again (after a failed fetch the list is still empty). */
+  /** Pull-down refresh and retry: fetches the list again (after a failed fetch the list is still empty). */
   readonly onRefresh: () => Promise<void>;
 }
 
-/** A start page's list to choose from: progress, the cards, or the empty text with the logout entry. */
-export function ChoiceList({ title, emptyText, cards, onLogout, onRefresh }: ChoiceListProps) {
+/** A start page's list to choose from: progress, the cards, the empty text with the logout entry, or the failure. */
+export function ChoiceList({ title, emptyText, cards, failed, onLogout, onRefresh }: ChoiceListProps) {
   const model = useModel();
   const width = getTargetWidth(useScreenWidth());
 
-  let body: ReactNode;
-  if (model.isLoading) {
-    body = (
-      <div className="choice-list__progress">
-        <Progress />
-      </div>
-    );
-  } else if (cards.length === 0) {
-    body = (
-      <div className="choice-list__empty">
-        <p className="choice-list__empty-text">{emptyText}</p>
-        <PageMenuItem icon={exitOutline} title={model.localization.menuLogout} onTap={onLogout} />
-      </div>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListStates
+      loading={model.isLoading}
+      failed={failed}
+      count={cards.length}
+      emptyText={emptyText}
+      onRetry={() => void onRefresh()}
+      emptyExtra={<PageMenuItem icon={exitOutline} title={model.localization.menuLogout} onTap={onLogout} />}
+    >
       <div className="choice-list__column" style={{ width }}>
         {cards}
       </div>
-    );
-  }
+    </ListStates>
+  );
 
   return (
     <IonPage>

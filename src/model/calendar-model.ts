@@ -7,6 +7,7 @@ import {
 import type { FormField } from '../platform/platform';
 import { fetchExchange, outcomeExchange, type Outcome } from './core/families';
 import { optionalItems, type JsonObject } from './core/reply';
+import type { ModelOptions } from './connected-model';
 import { ContactModel } from './contact-model';
 
 /** The events of the chosen child or group, by list and by date, and the staff's event changes. */
@@ -16,6 +17,15 @@ export class CalendarModel extends ContactModel {
   private _eventsForParent = new Map<string, CalendarEvent[]>();
   /** The group event a staff member chose to edit. */
   eventToEdit: CalendarEvent | undefined;
+
+  constructor(options: ModelOptions) {
+    super(options);
+    this.forgetsOnLogout(() => {
+      this._calendarEventsParent = [];
+      this._eventsForParent = new Map();
+      this.eventToEdit = undefined;
+    });
+  }
 
   get calendarEventsParent(): CalendarEvent[] {
     return [...this._calendarEventsParent];
@@ -38,6 +48,7 @@ export class CalendarModel extends ContactModel {
   async fetchEventsForParent(): Promise<void> {
     const child = this.selectedChild;
     await this.fetchEvents(
+      'fetchEventsForParent',
       (token) =>
         child && [
           ['token', token],
@@ -50,6 +61,7 @@ export class CalendarModel extends ContactModel {
   async fetchEventsForTeacher(): Promise<void> {
     const group = this.selectedGroup;
     await this.fetchEvents(
+      'fetchEventsForTeacher',
       (token) =>
         group && [
           ['token', token],
@@ -63,6 +75,7 @@ export class CalendarModel extends ContactModel {
   saveEvent(event: CalendarEvent): Promise<Outcome> {
     const group = this.selectedGroup;
     return this.changeEvents(
+      'saveEvent',
       (token) =>
         group && [
           ['token', token],
@@ -74,19 +87,25 @@ export class CalendarModel extends ContactModel {
   }
 
   deleteEvent(kalId: string): Promise<Outcome> {
-    return this.changeEvents((token) => [
+    return this.changeEvents('deleteEvent', (token) => [
       ['token', token],
       ['todo', 'deleteEvent'],
       ['kal_id', kalId],
     ]);
   }
 
-  private fetchEvents(form: (token: string) => readonly FormField[] | undefined): Promise<void> {
-    return this.run(fetchExchange({ form, store: (reply) => this.storeEvents(reply) }));
+  private fetchEvents(
+    todo: 'fetchEventsForParent' | 'fetchEventsForTeacher',
+    form: (token: string) => readonly FormField[] | undefined,
+  ): Promise<void> {
+    return this.run(fetchExchange({ todo, form, store: (reply) => this.storeEvents(reply) }));
   }
 
-  private changeEvents(form: (token: string) => readonly FormField[] | undefined): Promise<Outcome> {
-    return this.run(outcomeExchange({ failureCode: 'Error #E9', loading: true, loginExpiry: false, form }));
+  private changeEvents(
+    todo: 'saveEvent' | 'deleteEvent',
+    form: (token: string) => readonly FormField[] | undefined,
+  ): Promise<Outcome> {
+    return this.run(outcomeExchange({ todo, form }));
   }
 
   /** Whatever the result, the reply's days replace the events; a bad item stops the reading there. */
@@ -100,12 +119,5 @@ export class CalendarModel extends ContactModel {
       if (sameDay) sameDay.push(event);
       else this._eventsForParent.set(event.dataStartu, [event]);
     }
-  }
-
-  protected override forgetUserData(): void {
-    super.forgetUserData();
-    this._calendarEventsParent = [];
-    this._eventsForParent = new Map();
-    this.eventToEdit = undefined;
   }
 }

@@ -1,12 +1,21 @@
 import { childFromReply, type Child } from '../models/child';
 import { fetchExchange } from './core/families';
 import { hasList, optionalItems } from './core/reply';
+import type { ModelOptions } from './connected-model';
 import { UtilityModel } from './utility-model';
 
 /** The parent's children and the chosen child. */
 export class ChildModel extends UtilityModel {
   private _childrenOfParent: Child[] = [];
   selectedChild: Child | undefined;
+
+  constructor(options: ModelOptions) {
+    super(options);
+    this.forgetsOnLogout(() => {
+      this._childrenOfParent = [];
+      this.selectedChild = undefined;
+    });
+  }
 
   get childrenOfParent(): Child[] {
     return [...this._childrenOfParent];
@@ -26,6 +35,7 @@ export class ChildModel extends UtilityModel {
     if (this._childrenOfParent.length > 0) return;
     await this.run(
       fetchExchange({
+        todo: 'getChilrenOfParent',
         form: (token) => [
           ['token', token],
           ['ver', '2'],
@@ -42,11 +52,5 @@ export class ChildModel extends UtilityModel {
         },
       }),
     );
-  }
-
-  protected override forgetUserData(): void {
-    super.forgetUserData();
-    this._childrenOfParent = [];
-    this.selectedChild = undefined;
   }
 }

@@ -1,67 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { MainModel } from './main-model';
+import { COMMANDS, type CommandRow, type Family, type Todo } from './core/command-table';
 import { isObject, type JsonObject } from './core/reply';
-import { logIn, modelWith, settle } from './testing/model-fixture';
+import type { MainModel } from './main-model';
+import { commandCases, replyKeys, type CommandCase } from './testing/command-cases';
+import { IMAGES, logIn, modelWith, SCHOOL, settle, zosia } from './testing/model-fixture';
 
-type Family =
-  | { readonly kind: 'fetch' }
-  | { readonly kind: 'flag' }
-  | { readonly kind: 'login' }
-  | { readonly kind: 'none' }
-  | { readonly kind: 'outcome'; readonly failure: string };
-
-interface Command {
-  readonly run: (model: MainModel) => Promise<unknown>;
-  readonly family: Family;
-}
-
-const C9: Family = { kind: 'outcome', failure: 'Error #C9' };
-const E9: Family = { kind: 'outcome', failure: 'Error #E9' };
-
-/** Every command of the model, one line each. */
-const commands: Record<string, Command> = {
-  getSchoolServerUrl: { run: (m) => m.getSchoolServerUrl('anna'), family: { kind: 'flag' } },
-  authenticateUser: { run: (m) => m.authenticateUser('anna', 'secret', true), family: { kind: 'login' } },
-  autoAuthenticateUser: {
-    run: (m) => m.autoAuthenticateUser({ authenticatedByPIN: true }),
-    family: { kind: 'login' },
-  },
-  saveUserFCMDeviceTokenToDB: { run: (m) => m.saveUserFCMDeviceTokenToDB(), family: C9 },
-  sendScreenSize: { run: async (m) => m.sendScreenSize(), family: { kind: 'none' } },
-  fetchChildrenOfParent: { run: (m) => m.fetchChildrenOfParent(), family: { kind: 'fetch' } },
-  fetchGroupsOfTeacher: { run: (m) => m.fetchGroupsOfTeacher(), family: { kind: 'fetch' } },
-  fetchContactInfo: { run: (m) => m.fetchContactInfo(), family: C9 },
-  fetchEventsForParent: { run: (m) => m.fetchEventsForParent(), family: { kind: 'fetch' } },
-  fetchEventsForTeacher: { run: (m) => m.fetchEventsForTeacher(), family: { kind: 'fetch' } },
-  saveEvent: {
-    run: (m) => m.saveEvent({ kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' }),
-    family: E9,
-  },
-  deleteEvent: { run: (m) => m.deleteEvent('1'), family: E9 },
-};
+/** The commands' own result codes, besides "SUCCESS" and "ERR". */
+const rows: readonly CommandRow[] = Object.values(COMMANDS);
+const ownCodes = rows.flatMap(({ family }) => (family.kind === 'code' ? family.codes : []));
 
 /** Keys the commands read, so that random objects often look like real replies. */
-const wireKeys = [
-  'result',
-  'token',
-  'user',
-  'shoolapiurl',
-  'schoolimageurl',
-  'errormessage',
-  'children',
-  'groups',
-  'teachers',
-  'schoolContactInfo',
-  'days',
-  'uzy_id',
-  'uzy_imie',
-  'uzy_nazwisko',
-  'uzy_login',
-  'uzy_poziom_id',
-];
+const wireKeys = ['result', 'token', 'user', 'shoolapiurl', 'schoolimageurl', 'errormessage', ...replyKeys];
 const value = fc.oneof(
-  fc.constantFrom('SUCCESS', 'LOGIN_ERROR', 'ERR', '', '10'),
+  fc.constantFrom('SUCCESS', 'LOGIN_ERROR', 'ERR', '', '10', ...ownCodes),
   fc.jsonValue({ maxDepth: 2 }),
 );
 const replyLike = fc.dictionary(fc.constantFrom(...wireKeys), value, { maxKeys: 6 });
@@ -70,6 +22,11 @@ const body = fc.oneof(
   fc.jsonValue().map((v) => JSON.stringify(v)),
   fc.string(),
   fc.constantFrom('<html><script>alert(1)</script></html>', '', 'null', '[]', '{"result":'),
+);
+/** A reply that is a JSON object with a text result, of the values the commands test or any other. */
+const resultText = fc.oneof(
+  fc.constantFrom('SUCCESS', 'ERR', 'LOGIN_ERROR', 'ERROR_WAKACJE', ...ownCodes),
+  fc.string(),
 );
 
 function parsedObject(text: string): JsonObject | undefined {
@@ -81,7 +38,27 @@ function parsedObject(text: string): JsonObject | undefined {
   }
 }
 
-function checkFamily(family: Family, result: unknown, text: string): void {
+/** A logged-in parent who also has a chosen group, so every command has what it needs. */
+function readyModel(reply: (todo: string) => string): { model: MainModel; sent: () => string[] } {
+  const { fake, model } = modelWith();
+  const todos: string[] = [];
+  fake.respond = (request) => {
+    const todo = new Map(request.fields).get('todo') ?? '';
+    todos.push(todo);
+    return reply(todo);
+  };
+  fake.secureMemory.entries.set('token', 'stored');
+  fake.preferencesStore.entries.set('login', 'anna').set('levelId', '10');
+  logIn(model);
+  model.chooseChild(zosia);
+  model.chooseGroup({ gru_id: '1', gru_nazwa: 'G', gru_najmlodsza: false });
+  return { model, sent: () => todos };
+}
+
+/** What any reply body may give, by family. */
+function checkShape(family: Family, result: unknown, text: string): void {
+  const reply = parsedObject(text);
+  const unreadable = reply === undefined || typeof reply.result !== 'string';
   switch (family.kind) {
     case 'fetch':
     case 'none':
@@ -93,43 +70,118 @@ function checkFamily(family: Family, result: unknown, text: string): void {
     case 'login':
       expect(result).toEqual({ success: expect.any(Boolean), message: expect.any(String) });
       return;
-    case 'outcome': {
+    case 'outcome':
       expect(result).toEqual({ success: expect.any(Boolean), message: expect.any(String) });
-      const reply = parsedObject(text);
-      if (reply === undefined || typeof reply.result !== 'string') {
-        expect(result).toEqual({ success: false, message: family.failure });
-      }
-    }
+      if (unreadable) expect(result).toEqual({ success: false, message: family.failure });
+      return;
+    case 'code':
+      expect(['SUCCESS', 'ERR', ...family.codes]).toContain(result);
+      if (unreadable) expect(result).toBe('ERR');
+      return;
+    case 'saveMap':
+      expect(result).toMatchObject({ success: expect.stringMatching(/^(SUCCESS|ERR)$/) });
+      if (unreadable)
+        expect(result).toEqual(family.withMecId ? { success: 'ERR', mec_id: '' } : { success: 'ERR' });
   }
 }
 
-describe('every command on any reply body', () => {
-  it.each(Object.entries(commands))(
-    '%s ends in its family, leaves no marker and never throws',
-    async (_name, command) => {
+/** What a reply `{"result": result}` gives, for the families whose result follows from it alone. */
+function checkMapping(family: Family, result: unknown, replyResult: string): void {
+  switch (family.kind) {
+    case 'outcome':
+      if (replyResult === 'SUCCESS') expect(result).toMatchObject({ success: true });
+      else expect(result).toEqual({ success: false, message: replyResult });
+      return;
+    case 'code':
+      if (replyResult !== 'SUCCESS') {
+        expect(result).toBe(family.codes.includes(replyResult) ? replyResult : 'ERR');
+      }
+      return;
+    case 'saveMap':
+      if (replyResult !== 'SUCCESS') {
+        expect(result).toEqual(family.withMecId ? { success: 'ERR', mec_id: '' } : { success: 'ERR' });
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+/** The directory's answer for the commands that look the school up first. */
+const directory = JSON.stringify({ result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES });
+
+/** The reply to the command under test; the directory lookup before it succeeds. */
+function replying(todo: Todo, text: string): (sentTodo: string) => string {
+  return (sentTodo) => (sentTodo === todo || sentTodo !== 'getSchoolServerUrl' ? text : directory);
+}
+
+const cases = Object.entries(commandCases) as [Todo, CommandCase][];
+
+describe.each(cases)('%s', (todo, testCase) => {
+  const row = COMMANDS[todo];
+
+  it('ends in its family on any reply body, leaves no marker, never throws, and sends its todo', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, async (text) => {
+        const { model, sent } = readyModel(replying(todo, text));
+        const result = await testCase.run(model);
+        await settle();
+        checkShape(row.family, result, text);
+        expect(model.loadingTokens).toEqual([]);
+        expect(sent()).toContain(todo);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('takes its loading marker and login-expiry rule from its row', async () => {
+    let loadingWhileSent: boolean | undefined;
+    const expiry = JSON.stringify({ result: 'LOGIN_ERROR' });
+    const { model } = readyModel((sentTodo) => {
+      if (sentTodo === todo) loadingWhileSent = model.isLoading;
+      return replying(todo, expiry)(sentTodo);
+    });
+    await testCase.run(model);
+    await settle();
+    expect(loadingWhileSent).toBe(row.loading);
+    // The login commands read "LOGIN_ERROR" as their own refusal.
+    if (row.family.kind !== 'login') expect(model.authenticatedUser === undefined).toBe(row.loginExpiry);
+  });
+
+  it('maps a reply of a text result as its family does', async () => {
+    await fc.assert(
+      fc.asyncProperty(resultText, async (replyResult) => {
+        const { model } = readyModel(replying(todo, JSON.stringify({ result: replyResult })));
+        const result = await testCase.run(model);
+        if (!(row.loginExpiry && replyResult === 'LOGIN_ERROR'))
+          checkMapping(row.family, result, replyResult);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  const list = testCase.list;
+  if (list) {
+    it('keeps what it read before an item that is not an object', async () => {
       await fc.assert(
-        fc.asyncProperty(body, async (text) => {
-          const { fake, model } = modelWith();
-          fake.respond = () => text;
-          fake.secureMemory.entries.set('token', 'stored');
-          fake.preferencesStore.entries.set('login', 'anna').set('levelId', '10');
-          logIn(model);
-          model.chooseChild({
-            dzi_id: '1',
-            dzi_imie: 'A',
-            dzi_nazwisko: 'B',
-            dzi_grupa_id: '1',
-            gru_nazwa: 'G',
-            dzi_szkola_id: '1',
-          });
-          model.chooseGroup({ gru_id: '1', gru_nazwa: 'G', gru_najmlodsza: false });
-          const result = await command.run(model);
-          await settle();
-          checkFamily(command.family, result, text);
-          expect(model.loadingTokens).toEqual([]);
-        }),
-        { numRuns: 60 },
+        fc.asyncProperty(
+          fc.nat(4),
+          fc.constantFrom(null, 3, 'text', [list.item], true),
+          fc.nat(3),
+          async (before, junk, after) => {
+            const items = [
+              ...Array<unknown>(before).fill(list.item),
+              junk,
+              ...Array<unknown>(after).fill(list.item),
+            ];
+            const reply = JSON.stringify({ result: 'SUCCESS', [list.key]: items });
+            const { model } = readyModel(replying(todo, reply));
+            await testCase.run(model);
+            expect(list.count(model)).toBe(before);
+          },
+        ),
+        { numRuns: 30 },
       );
-    },
-  );
+    });
+  }
 });

@@ -1,8 +1,9 @@
 import type { Platform } from '../platform/platform';
 import { AppSettigs } from '../models/app-settings';
-import { AppLocalization, isSupportedLanguage } from '../models/localizations';
+import { AppLocalization, isSupportedLanguage, type LanguageCode } from '../models/localizations';
 import type { User } from '../models/user';
-import { runExchange, type Exchange } from './core/command';
+import { DEFAULT_TIME_LIMITS, runExchange, type Exchange, type TimeLimits } from './core/command';
+import type { Todo } from './core/command-table';
 import { Model } from './core/model';
 import { Subject } from './core/subject';
 
@@ -10,12 +11,15 @@ export interface ModelOptions {
   readonly platform: Platform;
   /** Base address of the directory endpoint, ending in "/". */
   readonly directoryUrl: string;
+  /** How long a request may take before it counts as a lost connection. */
+  readonly timeLimits?: TimeLimits;
 }
 
 /** Login state, loading markers, event channels, the request choke point, language and settings. */
 export class ConnectedModel extends Model {
   readonly platform: Platform;
   readonly directoryUrl: string;
+  readonly timeLimits: TimeLimits;
 
   shoolapiurl: string | undefined;
   schoolimageurl: string | undefined;
@@ -33,10 +37,33 @@ export class ConnectedModel extends Model {
   readonly autoLoginSubject = new Subject<boolean>();
   readonly themeSubject = new Subject<void>();
 
+  /** The commands whose last run ended without a readable reply. */
+  private failedCommands = new Set<Todo>();
+  private readonly clearingSteps: (() => void)[] = [];
+
   constructor(options: ModelOptions) {
     super();
     this.platform = options.platform;
     this.directoryUrl = options.directoryUrl;
+    this.timeLimits = options.timeLimits ?? DEFAULT_TIME_LIMITS;
+    this.forgetsOnLogout(() => {
+      this.failedCommands = new Set();
+      this._newIncomingMessage = false;
+      this.messagesToRead = false;
+    });
+  }
+
+  /**
+   * Registers a slice's step that empties what it holds of the previous user. Every slice registers
+   * its own in its constructor; logout and the clean-up at each login run them all, in slice order.
+   */
+  protected forgetsOnLogout(step: () => void): void {
+    this.clearingSteps.push(step);
+  }
+
+  /** Empties everything the model holds of the previous user. */
+  clearPrivateData(): void {
+    for (const step of this.clearingSteps) step();
   }
 
   _startLoading(): string {
@@ -74,6 +101,16 @@ export class ConnectedModel extends Model {
     this.notifyListeners();
   }
 
+  commandSettled(todo: Todo, read: boolean): void {
+    if (read) this.failedCommands.delete(todo);
+    else this.failedCommands.add(todo);
+  }
+
+  /** Whether the command's last run ended without a readable reply (no connection, an unreadable reply). */
+  lastRunFailed(todo: Todo): boolean {
+    return this.failedCommands.has(todo);
+  }
+
   /** The login-expiry rule: the in-memory login ends, nothing else changes. */
   expireLogin(): void {
     this.authenticatedUser = undefined;
@@ -84,7 +121,7 @@ export class ConnectedModel extends Model {
     return runExchange(this, exchange);
   }
 
-  get language(): string {
+  get language(): LanguageCode {
     return this.localization.currentLanguage;
   }
 

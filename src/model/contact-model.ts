@@ -1,6 +1,7 @@
 import { teacherFromReply, type User } from '../models/user';
 import { outcomeExchange, type Outcome } from './core/families';
 import { hasList, optionalItems, optionalObject, text } from './core/reply';
+import type { ModelOptions } from './connected-model';
 import { TeacherModel } from './teacher-model';
 
 /** The chosen child's teachers and the kindergarten's contact texts. */
@@ -8,6 +9,14 @@ export class ContactModel extends TeacherModel {
   private _groupTeachers: User[] = [];
   /** The kindergarten's contact HTML by language code. */
   schoolContactTexts = new Map<string, string>();
+
+  constructor(options: ModelOptions) {
+    super(options);
+    this.forgetsOnLogout(() => {
+      this._groupTeachers = [];
+      this.schoolContactTexts = new Map();
+    });
+  }
 
   get groupTeachers(): User[] {
     return [...this._groupTeachers];
@@ -17,9 +26,7 @@ export class ContactModel extends TeacherModel {
     const child = this.selectedChild;
     return this.run(
       outcomeExchange({
-        failureCode: 'Error #C9',
-        loading: true,
-        loginExpiry: false,
+        todo: 'fetchContactInfo',
         form: (token) =>
           child && [
             ['token', token],
@@ -45,11 +52,5 @@ export class ContactModel extends TeacherModel {
         },
       }),
     );
-  }
-
-  protected override forgetUserData(): void {
-    super.forgetUserData();
-    this._groupTeachers = [];
-    this.schoolContactTexts = new Map();
   }
 }

@@ -1,8 +1,26 @@
 import { CalendarModel } from './calendar-model';
+import { ChildModel } from './child-model';
+import { ConnectedModel } from './connected-model';
+import { ContactModel } from './contact-model';
+import { TeacherModel } from './teacher-model';
+import { UserModel } from './user-model';
+import { UtilityModel } from './utility-model';
 
 /**
- * The one application model. Each subsystem adds its state and commands as one class of the chain
- * ConnectedModel → UserModel → UtilityModel → ChildModel → TeacherModel → ContactModel → CalendarModel
- * → MainModel; they share one state and one listener set.
+ * The model's slices, first to last. Each one extends the one before it and registers the step that
+ * empties its data of the previous user; a new slice extends the last one and joins this list.
  */
+export const slices = {
+  ConnectedModel,
+  UserModel,
+  UtilityModel,
+  ChildModel,
+  TeacherModel,
+  ContactModel,
+  CalendarModel,
+};
+
+export type SliceName = keyof typeof slices;
+
+/** The one application model: all slices, one state and one listener set. */
 export class MainModel extends CalendarModel {}

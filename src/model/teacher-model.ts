@@ -2,11 +2,20 @@ import { groupFromReply, type Group } from '../models/group';
 import { fetchExchange } from './core/families';
 import { hasList, optionalItems } from './core/reply';
 import { ChildModel } from './child-model';
+import type { ModelOptions } from './connected-model';
 
 /** The staff member's groups and the chosen group. */
 export class TeacherModel extends ChildModel {
   private _groupsOfTeacher: Group[] = [];
   selectedGroup: Group | undefined;
+
+  constructor(options: ModelOptions) {
+    super(options);
+    this.forgetsOnLogout(() => {
+      this._groupsOfTeacher = [];
+      this.selectedGroup = undefined;
+    });
+  }
 
   get groupsOfTeacher(): Group[] {
     return [...this._groupsOfTeacher];
@@ -21,6 +30,7 @@ export class TeacherModel extends ChildModel {
     if (this._groupsOfTeacher.length > 0) return;
     await this.run(
       fetchExchange({
+        todo: 'getGroupsOfTeacher',
         form: (token) => [
           ['token', token],
           ['todo', 'getGroupsOfTeacher'],
@@ -35,11 +45,5 @@ export class TeacherModel extends ChildModel {
         },
       }),
     );
-  }
-
-  protected override forgetUserData(): void {
-    super.forgetUserData();
-    this._groupsOfTeacher = [];
-    this.selectedGroup = undefined;
   }
 }

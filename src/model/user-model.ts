@@ -20,8 +20,7 @@ export class UserModel extends ConnectedModel {
   async getSchoolServerUrl(login: string): Promise<boolean> {
     if (login === '') return false;
     return this.run({
-      endpoint: 'directory',
-      withToken: false,
+      todo: 'getSchoolServerUrl',
       form: () => [
         ['todo', 'getSchoolServerUrl'],
         ['userLogin', login],
@@ -41,8 +40,7 @@ export class UserModel extends ConnectedModel {
   async authenticateUser(login: string, password: string, rememberMe: boolean): Promise<Outcome> {
     let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
     return this.run({
-      loading: true,
-      withToken: false,
+      todo: 'login',
       prepare: () => this.getSchoolServerUrl(login),
       form: () => [
         ['todo', 'login'],
@@ -112,8 +110,7 @@ export class UserModel extends ConnectedModel {
     let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
     let storedToken = '';
     const result = await this.run({
-      loading: true,
-      withToken: false,
+      todo: 'autologin',
       prepare: async () => {
         const level = await this.getUserLevelIdFromPref();
         if (level !== PARENT_LEVEL && !authenticatedByPIN) {
@@ -154,8 +151,6 @@ export class UserModel extends ConnectedModel {
     // The remembered login is gone, so the next start page must not ask for its PIN.
     this.userLevelIdFromPref = 0;
     this.rememberUserChecked = false;
-    this._newIncomingMessage = false;
-    this.messagesToRead = false;
     this.clearPrivateData();
     const { secureStore, preferences } = this.platform;
     await Promise.allSettled([
@@ -163,16 +158,6 @@ export class UserModel extends ConnectedModel {
       preferences.remove(LOGIN),
       preferences.remove(LEVEL),
     ]);
-  }
-
-  /** Empties everything the model holds of the previous user. */
-  clearPrivateData(): void {
-    this.forgetUserData();
-  }
-
-  /** Each slice empties its own data of the previous user, then calls up. */
-  protected forgetUserData(): void {
-    // Nothing of the previous user is held at this level.
   }
 
   clearUserLevelIdFromPref(): void {
@@ -191,9 +176,7 @@ export class UserModel extends ConnectedModel {
     let deviceToken = '';
     return this.run(
       outcomeExchange({
-        failureCode: 'Error #C9',
-        loading: false,
-        loginExpiry: false,
+        todo: 'saveFCMDeviceToken',
         prepare: async () => {
           deviceToken = await this.getFCMDeviceToken();
           return true;

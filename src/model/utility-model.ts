@@ -26,8 +26,7 @@ export class UtilityModel extends UserModel {
     const info = `width:${Math.trunc(screen.width)};height:${Math.trunc(screen.height)};`;
     inBackground(
       this.run({
-        endpoint: 'directory',
-        withToken: false,
+        todo: 'screenSize',
         form: () => [
           ['info', info],
           ['todo', 'screenSize'],

@@ -1,4 +1,5 @@
 import { englishTexts, polishTexts, type LocalizationKey } from './localization-texts';
+import { ownText, type OwnTextKey } from './own-texts';
 
 export type { LocalizationKey } from './localization-texts';
 
@@ -50,6 +51,11 @@ export class AppLocalization {
 
   private _text(key: LocalizationKey): string {
     return this.locale(this._currentLanguage, key);
+  }
+
+  /** One of the app's own texts (beyond the shared table) in the current language. */
+  own(key: OwnTextKey): string {
+    return ownText(key, this._currentLanguage);
   }
 
   get appTitle(): string {

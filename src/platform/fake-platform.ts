@@ -1,9 +1,11 @@
 import { MemoryStore } from './memory-store';
-import type { FormField, HttpReply, Platform, PushMessage, ScreenSize } from './platform';
+import type { FormField, HttpReply, Platform, PushMessage, RequestOptions, ScreenSize } from './platform';
 
 export interface SentRequest {
   readonly url: string;
   readonly fields: readonly FormField[];
+  /** Aborts when the sender gives the request up. */
+  readonly signal?: AbortSignal | undefined;
 }
 
 /** What the fake server answers: a body text (or a reply object), or a thrown error for a failed connection. */
@@ -47,8 +49,12 @@ export class FakePlatform {
   readonly platform = {
     name: 'fake',
     http: {
-      postForm: async (url: string, fields: readonly FormField[]): Promise<HttpReply> => {
-        const request = { url, fields: [...fields] };
+      postForm: async (
+        url: string,
+        fields: readonly FormField[],
+        options: RequestOptions = {},
+      ): Promise<HttpReply> => {
+        const request = { url, fields: [...fields], signal: options.signal };
         this.requests.push(request);
         const reply = await this.respond(request);
         return typeof reply === 'string' ? { status: 200, body: reply } : reply;

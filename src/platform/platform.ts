@@ -8,9 +8,14 @@ export interface HttpReply {
   readonly body: string;
 }
 
+export interface RequestOptions {
+  /** Gives the request up (the promise rejects) when it aborts. */
+  readonly signal?: AbortSignal;
+}
+
 export interface Http {
   /** One form POST (application/x-www-form-urlencoded, UTF-8), no extra headers. Rejects on network failure. */
-  postForm(url: string, fields: readonly FormField[]): Promise<HttpReply>;
+  postForm(url: string, fields: readonly FormField[], options?: RequestOptions): Promise<HttpReply>;
 }
 
 /** Key-value store of texts. */

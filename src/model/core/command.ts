@@ -1,19 +1,13 @@
 import type { FormField, Platform } from '../../platform/platform';
+import { rowOf, type TimeLimit, type Todo } from './command-table';
 import { parseReply, resultOf, type JsonObject } from './reply';
 
 /** Why a command ended without a usable reply. */
 export type Failure = 'not-sent' | 'failed' | 'expired';
 
-/** One server command: what it sends and how it reads the reply. The life cycle is `runExchange`'s. */
+/** One server command: what it sends and how it reads the reply. Its settings are its command-table row. */
 export interface Exchange<R> {
-  /** The directory endpoint, or the school's service (default). */
-  readonly endpoint?: 'school' | 'directory';
-  /** Needs the logged-in user's token (default true); the form receives it. */
-  readonly withToken?: boolean;
-  /** Shows progress with a loading marker (default false). */
-  readonly loading?: boolean;
-  /** A "LOGIN_ERROR" reply ends the in-memory login (default false). */
-  readonly loginExpiry?: boolean;
+  readonly todo: Todo;
   /** A step run after the marker is set and before sending; false sends nothing. */
   readonly prepare?: () => Promise<boolean>;
   /** The form fields in their order; undefined when a value the command needs is missing. */
@@ -24,34 +18,49 @@ export interface Exchange<R> {
   readonly failed: (why: Failure) => R;
 }
 
+/** Milliseconds a request may take before it counts as a lost connection. */
+export type TimeLimits = Readonly<Record<TimeLimit, number>>;
+
+export const DEFAULT_TIME_LIMITS: TimeLimits = { command: 30_000, upload: 120_000 };
+
 export interface ExchangeHost {
   readonly platform: Platform;
   readonly directoryUrl: string;
+  readonly timeLimits: TimeLimits;
   readonly shoolapiurl: string | undefined;
   readonly authenticatedUser: { readonly token?: string | undefined } | undefined;
   expireLogin(): void;
+  /** Records how the command's last run ended: its reply read (true), or not (false). */
+  commandSettled(todo: Todo, read: boolean): void;
   _startLoading(): string;
   _stopLoading(marker: string): void;
   notifyListeners(): void;
 }
 
+class TimeLimitExceeded extends Error {}
+
 /** Runs a command's life cycle: marker, request, login-expiry rule, result family. Never throws. */
 export async function runExchange<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<R> {
-  const marker = exchange.loading ? host._startLoading() : undefined;
+  const row = rowOf(exchange.todo);
+  const marker = row.loading ? host._startLoading() : undefined;
   if (marker !== undefined) host.notifyListeners();
+  let read = false;
   try {
     const outcome = await send(host, exchange);
     if (outcome === undefined) return exchange.failed('not-sent');
     const reply = parseReply(outcome);
-    if (exchange.loginExpiry && resultOf(reply) === 'LOGIN_ERROR') {
+    if (row.loginExpiry && resultOf(reply) === 'LOGIN_ERROR') {
       host.expireLogin();
       host.notifyListeners();
       return exchange.failed('expired');
     }
-    return exchange.read(reply);
+    const result = exchange.read(reply);
+    read = true;
+    return result;
   } catch {
     return exchange.failed('failed');
   } finally {
+    host.commandSettled(exchange.todo, read);
     if (marker !== undefined) {
       host._stopLoading(marker);
       host.notifyListeners();
@@ -60,17 +69,37 @@ export async function runExchange<R>(host: ExchangeHost, exchange: Exchange<R>):
 }
 
 async function send<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<string | undefined> {
+  const row = rowOf(exchange.todo);
   if (exchange.prepare && !(await exchange.prepare())) return undefined;
-  const base = exchange.endpoint === 'directory' ? host.directoryUrl : host.shoolapiurl;
+  const base = row.endpoint === 'directory' ? host.directoryUrl : host.shoolapiurl;
   if (base === undefined) return undefined;
   let token = '';
-  if (exchange.withToken ?? true) {
+  if (row.withToken) {
     const userToken = host.authenticatedUser?.token;
     if (userToken === undefined) return undefined;
     token = userToken;
   }
   const fields = exchange.form(token);
   if (fields === undefined) return undefined;
-  const reply = await host.platform.http.postForm(`${base}service.php`, fields);
-  return reply.body;
+  return withTimeLimit(host.timeLimits[row.timeLimit], async (signal) => {
+    const reply = await host.platform.http.postForm(`${base}service.php`, fields, { signal });
+    return reply.body;
+  });
+}
+
+/** A reply that has not fully arrived within the limit is given up, like a lost connection. */
+async function withTimeLimit<T>(limitMs: number, task: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeLimitExceeded(`no complete reply within ${limitMs} ms`));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([task(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

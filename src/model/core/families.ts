@@ -1,5 +1,8 @@
 import type { Exchange, Failure } from './command';
-import { ReplyError, resultOf, type JsonObject } from './reply';
+import { familyOf, type COMMANDS, type FailureCode, type TodoOf } from './command-table';
+import { ReplyError, resultOf, text, type JsonObject } from './reply';
+
+export type { FailureCode };
 
 /** The outcome map of commands that report how they went. */
 export interface Outcome {
@@ -7,23 +10,20 @@ export interface Outcome {
   readonly message: string;
 }
 
-export type FailureCode = 'Error #E9' | 'Error #C9';
+type Shared = Pick<Exchange<unknown>, 'prepare' | 'form'>;
 
-type Shared = Pick<Exchange<unknown>, 'endpoint' | 'withToken' | 'prepare' | 'form'>;
-
-export interface FetchCommand extends Shared {
+export interface FetchCommand<T extends TodoOf<'fetch'>> extends Shared {
+  readonly todo: T;
   /** Stores what the reply carries; may throw part-way, keeping what it stored so far. */
   readonly store: (reply: JsonObject) => void;
   /** Runs after the store step (with the reply) or after a failure (without), but not after a login-expiry reply. */
   readonly settle?: (reply?: JsonObject) => void;
 }
 
-/** Fetch family: progress marker, login-expiry rule, no result value; failures are swallowed. */
-export function fetchExchange(command: FetchCommand): Exchange<void> {
+/** Fetch family: no result value; failures are swallowed. */
+export function fetchExchange<T extends TodoOf<'fetch'>>(command: FetchCommand<T>): Exchange<void> {
   return {
     ...command,
-    loading: true,
-    loginExpiry: true,
     read: (reply) => {
       command.store(reply);
       command.settle?.(reply);
@@ -34,17 +34,18 @@ export function fetchExchange(command: FetchCommand): Exchange<void> {
   };
 }
 
-export interface OutcomeCommand extends Shared {
-  readonly failureCode: FailureCode;
-  readonly loading: boolean;
-  readonly loginExpiry: boolean;
+export interface OutcomeCommand<T extends TodoOf<'outcome'>> extends Shared {
+  readonly todo: T;
   /** Reads a "SUCCESS" reply further; gives the success message ("" when it gives nothing). */
   readonly onSuccess?: (reply: JsonObject) => string | undefined;
 }
 
 /** Outcome-map family: "SUCCESS" → {true, ""}, another result → {false, result}, any failure → {false, code}. */
-export function outcomeExchange(command: OutcomeCommand): Exchange<Outcome> {
-  const failure: Outcome = { success: false, message: command.failureCode };
+export function outcomeExchange<T extends TodoOf<'outcome'>>(command: OutcomeCommand<T>): Exchange<Outcome> {
+  const failure: Outcome = {
+    success: false,
+    message: familyOf(command.todo, 'outcome')?.failure ?? 'Error #E9',
+  };
   return {
     ...command,
     read: (reply) => {
@@ -54,5 +55,71 @@ export function outcomeExchange(command: OutcomeCommand): Exchange<Outcome> {
       return { success: true, message: command.onSuccess?.(reply) ?? '' };
     },
     failed: () => failure,
+  };
+}
+
+/** The own codes a command of the outcome-code family may yield besides "SUCCESS" and "ERR". */
+type CodeOf<T extends TodoOf<'code'>> = (typeof COMMANDS)[T]['family'] extends {
+  readonly codes: readonly (infer C extends string)[];
+}
+  ? C
+  : never;
+
+export interface CodeCommand<T extends TodoOf<'code'>> extends Shared {
+  readonly todo: T;
+  /** Reads a "SUCCESS" reply further (and stores what it carries); may throw, which gives "ERR". */
+  readonly onSuccess?: (reply: JsonObject) => void;
+}
+
+/** Outcome-code family: "SUCCESS", one of the command's own codes, or "ERR" for any other result and every failure. */
+export function codeExchange<T extends TodoOf<'code'>>(
+  command: CodeCommand<T>,
+): Exchange<'SUCCESS' | 'ERR' | CodeOf<T>> {
+  const own: readonly string[] = familyOf(command.todo, 'code')?.codes ?? [];
+  const isOwn = (result: string | undefined): result is CodeOf<T> =>
+    result !== undefined && own.includes(result);
+  return {
+    ...command,
+    read: (reply) => {
+      const result = resultOf(reply);
+      if (result === 'SUCCESS') {
+        command.onSuccess?.(reply);
+        return 'SUCCESS';
+      }
+      return isOwn(result) ? result : 'ERR';
+    },
+    failed: () => 'ERR',
+  };
+}
+
+/** The result of a day-record save: `success` is a text, not a flag. */
+export interface SaveMap {
+  readonly success: 'SUCCESS' | 'ERR';
+  /** The stored meal level's identifier ("" when none came back); only the meal-level save has it. */
+  readonly mec_id?: string;
+}
+
+export interface SaveMapCommand<T extends TodoOf<'saveMap'>> extends Shared {
+  readonly todo: T;
+  /** The identifier a "SUCCESS" reply carries (`acc_id` or `mec_id`); a reply without it is unreadable. */
+  readonly idKey: 'acc_id' | 'mec_id';
+  /** Applies a "SUCCESS" reply locally, given the identifier it carries. */
+  readonly onSuccess: (id: string) => void;
+}
+
+/** Save-map family: "SUCCESS" → {"SUCCESS"} (with the returned `mec_id`), anything else and every failure → {"ERR"}. */
+export function saveMapExchange<T extends TodoOf<'saveMap'>>(command: SaveMapCommand<T>): Exchange<SaveMap> {
+  const withMecId = familyOf(command.todo, 'saveMap')?.withMecId ?? false;
+  const map = (success: SaveMap['success'], id: string): SaveMap =>
+    withMecId ? { success, mec_id: id } : { success };
+  return {
+    ...command,
+    read: (reply) => {
+      if (resultOf(reply) !== 'SUCCESS') return map('ERR', '');
+      const id = text(reply, command.idKey);
+      command.onSuccess(id);
+      return map('SUCCESS', id);
+    },
+    failed: () => map('ERR', ''),
   };
 }

@@ -125,3 +125,52 @@ describe('new-message flags', () => {
     expect([model._newIncomingMessage, model.messagesToRead, redraws]).toEqual([false, false, 2]);
   });
 });
+
+describe('a reply that never ends', () => {
+  it('is given up after the time limit like a lost connection: marker gone, fetch failed, request aborted', async () => {
+    const { fake, model } = modelWith(
+      { getChilrenOfParent: () => new Promise(() => undefined) },
+      { timeLimits: { command: 20, upload: 1000 } },
+    );
+    logIn(model);
+    await model.fetchChildrenOfParent();
+    expect(model.isLoading).toBe(false);
+    expect(model.lastRunFailed('getChilrenOfParent')).toBe(true);
+    expect(fake.requests[0]?.signal?.aborted).toBe(true);
+  });
+
+  it('an outcome command ends in its failure code, and the next reply that arrives in time is read', async () => {
+    let call = 0;
+    const { model } = modelWith(
+      {
+        saveEvent: () => (call++ === 0 ? new Promise(() => undefined) : { result: 'SUCCESS' }),
+      },
+      { timeLimits: { command: 20, upload: 1000 } },
+    );
+    logIn(model);
+    model.chooseGroup({ gru_id: '1', gru_nazwa: 'G', gru_najmlodsza: false });
+    const event = { kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' };
+    expect(await model.saveEvent(event)).toEqual({ success: false, message: 'Error #E9' });
+    expect(await model.saveEvent(event)).toEqual({ success: true, message: '' });
+  });
+});
+
+describe('the failed state of a fetch', () => {
+  it.each([
+    ['no connection', new Error('down'), true],
+    ['not JSON', '<html>', true],
+    ['a bad item', { result: 'SUCCESS', children: [3] }, true],
+    ['an empty list', { result: 'SUCCESS', children: [] }, false],
+    ['another result', { result: 'ERR' }, false],
+  ])('after %s: failed %s, and a later readable reply clears it', async (_name, reply, failed) => {
+    let call = 0;
+    const { model } = modelWith({
+      getChilrenOfParent: () => (call++ === 0 ? reply : { result: 'SUCCESS', children: [] }),
+    });
+    logIn(model);
+    await model.fetchChildrenOfParent();
+    expect(model.lastRunFailed('getChilrenOfParent')).toBe(failed);
+    await model.fetchChildrenOfParent();
+    expect(model.lastRunFailed('getChilrenOfParent')).toBe(false);
+  });
+});

@@ -1,6 +1,7 @@
 import { FakePlatform, type SentRequest } from '../../platform/fake-platform';
 import type { Child } from '../../models/child';
 import type { User } from '../../models/user';
+import type { TimeLimits } from '../core/command';
 import { MainModel } from '../main-model';
 
 export const DIRECTORY = 'https://directory.test/api/';
@@ -11,7 +12,7 @@ type Reply = unknown;
 type Replies = Record<string, Reply | ((fields: Map<string, string>) => Reply)>;
 
 /** A model on the fake platform, with replies chosen by `todo` (objects are sent as JSON, texts as they are). */
-export function modelWith(replies: Replies = {}) {
+export function modelWith(replies: Replies = {}, options: { readonly timeLimits?: TimeLimits } = {}) {
   const fake = new FakePlatform();
   fake.respond = async (request: SentRequest) => {
     const fields = new Map(request.fields);
@@ -24,7 +25,7 @@ export function modelWith(replies: Replies = {}) {
     if (reply instanceof Error) throw reply;
     return typeof reply === 'string' ? reply : JSON.stringify(reply);
   };
-  const model = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+  const model = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY, ...options });
   return { fake, model };
 }
 

@@ -5,6 +5,10 @@ import { CalendarEventsScreen } from '../../components/calendar-events-screen';
 export function CalendarParentPage() {
   const model = useModel();
   return (
-    <CalendarEventsScreen screen="CalendarParentPage" fetchEvents={() => model.fetchEventsForParent()} />
+    <CalendarEventsScreen
+      screen="CalendarParentPage"
+      fetchEvents={() => model.fetchEventsForParent()}
+      fetchTodo="fetchEventsForParent"
+    />
   );
 }

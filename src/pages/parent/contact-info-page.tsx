@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useModel } from '../../app/model-context';
 import { TeacherRow } from '../../components/parent/teacher-row';
-import { Progress } from '../../components/progress';
+import { ListStates } from '../../components/list-states';
 import { SafeHtml } from '../../components/safe-html';
 import { SnackWidget } from '../../components/snack-widget';
 import { TopAppBar } from '../../components/top-app-bar';
@@ -16,6 +16,8 @@ const CONTACT_MAX_WIDTH = 520;
 export function ContactInfoPage() {
   const model = useModel();
   const width = getTargetWidth2(useScreenWidth(), CONTACT_MAX_WIDTH);
+  const teachers = model.groupTeachers;
+  const schoolText = model.schoolContactTexts.get(model.language) ?? '';
 
   useEffect(() => {
     void model.fetchContactInfo();
@@ -27,21 +29,18 @@ export function ContactInfoPage() {
       <IonContent>
         <div className="contact-info" style={{ width }}>
           <h2 className="contact-info__heading">{model.localization.teacher}</h2>
-          {model.isLoading ? (
-            <div className="contact-info__progress">
-              <Progress />
-            </div>
-          ) : (
-            <>
-              {model.groupTeachers.map((teacher, index) => (
-                <TeacherRow key={`${index}:${teacher.uzy_id}`} teacher={teacher} />
-              ))}
-              <SafeHtml
-                className="contact-info__school"
-                html={model.schoolContactTexts.get(model.language) ?? ''}
-              />
-            </>
-          )}
+          <ListStates
+            loading={model.isLoading}
+            failed={model.lastRunFailed('fetchContactInfo')}
+            count={teachers.length + (schoolText === '' ? 0 : 1)}
+            emptyText={model.localization.noData}
+            onRetry={() => void model.fetchContactInfo()}
+          >
+            {teachers.map((teacher, index) => (
+              <TeacherRow key={`${index}:${teacher.uzy_id}`} teacher={teacher} />
+            ))}
+            <SafeHtml className="contact-info__school" html={schoolText} />
+          </ListStates>
           <div style={{ height: 15 }} />
           <SnackWidget screen="ContactInfoPage" />
         </div>

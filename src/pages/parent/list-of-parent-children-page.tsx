@@ -25,6 +25,7 @@ export function ListOfParentChildrenPage() {
       cards={model.childrenOfParent.map((child, index) => (
         <ChildOfParentCard key={`${index}:${child.dzi_id}`} child={child} onChoose={choose} />
       ))}
+      failed={model.lastRunFailed('getChilrenOfParent')}
       onLogout={logout}
       onRefresh={() => model.fetchChildrenOfParent()}
     />

@@ -35,6 +35,7 @@ export function CalendarTeacherPage() {
     <CalendarEventsScreen
       screen="CalendarTeacherPage"
       fetchEvents={() => model.fetchEventsForTeacher()}
+      fetchTodo="fetchEventsForTeacher"
       onEventTap={goToEventDetails}
       fixed={
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -25,6 +25,7 @@ export function ListOfTeacherGroupsPage() {
       cards={model.groupsOfTeacher.map((group, index) => (
         <GroupOfTeacherCard key={`${index}:${group.gru_id}`} group={group} onChoose={choose} />
       ))}
+      failed={model.lastRunFailed('getGroupsOfTeacher')}
       onLogout={logout}
       onRefresh={() => model.fetchGroupsOfTeacher()}
     />

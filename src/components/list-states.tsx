@@ -1,0 +1,87 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useModelValue } from '../app/model-context';
+import { ownText, type OwnTextKey } from '../models/own-texts';
+import { Progress } from './progress';
+import './list-states.css';
+
+export interface ListStatesProps {
+  /** Work is pending: the progress indicator stands in for the list. */
+  readonly loading: boolean;
+  /** The list's last fetch ended without a readable reply. */
+  readonly failed: boolean;
+  /** How many entries the list holds. */
+  readonly count: number;
+  /** The text of a list that was fetched and is empty. */
+  readonly emptyText: string;
+  /** Drawn instead of the empty text, for a list with a look of its own. */
+  readonly empty?: ReactNode;
+  /** Fetches the list again. */
+  readonly onRetry: () => void;
+  /** Drawn under the empty text (a start list's logout entry). */
+  readonly emptyExtra?: ReactNode;
+  /** The filled list. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The four states of a fetched list: loading, filled, empty (the list's own text) and failed (a
+ * message with a retry). A failed refresh of a filled list keeps the entries under a short notice.
+ */
+export function ListStates({
+  loading,
+  failed,
+  count,
+  emptyText,
+  empty,
+  onRetry,
+  emptyExtra,
+  children,
+}: ListStatesProps) {
+  if (loading) {
+    return (
+      <div className="list-states__progress">
+        <Progress />
+      </div>
+    );
+  }
+  if (count > 0) {
+    return (
+      <>
+        {failed && <FetchFailed compact onRetry={onRetry} />}
+        {children}
+      </>
+    );
+  }
+  if (failed) return <FetchFailed onRetry={onRetry} />;
+  if (empty !== undefined) return empty;
+  return (
+    <div className="list-states__empty">
+      <p className="list-states__empty-text">{emptyText}</p>
+      {emptyExtra}
+    </div>
+  );
+}
+
+function FetchFailed({ compact = false, onRetry }: { compact?: boolean; onRetry: () => void }) {
+  const language = useModelValue((model) => model.language);
+  const text = (key: OwnTextKey) => ownText(key, language);
+  return (
+    <div
+      className={compact ? 'list-states__failed list-states__failed--compact' : 'list-states__failed'}
+      role="alert"
+    >
+      {!compact && (
+        <IonIcon className="list-states__failed-icon" icon={cloudOfflineOutline} aria-hidden="true" />
+      )}
+      <p className="list-states__failed-text">
+        {compact ? text('fetch_failed_refresh') : text('fetch_failed')}
+      </p>
+      <IonButton fill={compact ? 'clear' : 'solid'} size={compact ? 'small' : 'default'} onClick={onRetry}>
+        <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
+        {text('retry')}
+      </IonButton>
+    </div>
+  );
+}

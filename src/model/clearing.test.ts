@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { slices, type MainModel, type SliceName } from './main-model';
+import { IMAGES, logIn, modelWith, SCHOOL, zosia } from './testing/model-fixture';
+
+/** The previous user's data a slice holds, filled by real replies, and read back for the check. */
+interface SliceData {
+  readonly fill: (model: MainModel) => Promise<void>;
+  /** Every piece the slice holds of the user; each must be empty after the clean-up. */
+  readonly held: (model: MainModel) => Record<string, unknown>;
+}
+
+const group = { gru_id: '2', gru_nazwa: 'Biedronki', gru_najmlodsza: '1' };
+const event = { kal_id: '5', kal_tytul: 'Teatrzyk', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
+
+/** Every slice of the model, one line each: a slice missing here does not compile. */
+const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
+  ConnectedModel: {
+    fill: async (m) => {
+      m.setNewIncomingMessage(true);
+      await m.fetchEventsForTeacher(); // fails: no reply
+    },
+    held: (m) => ({
+      notice: m._newIncomingMessage,
+      badge: m.messagesToRead,
+      failedFetch: m.lastRunFailed('fetchEventsForTeacher'),
+    }),
+  },
+  UserModel: 'holds nothing of the user',
+  UtilityModel: 'holds nothing of the user',
+  ChildModel: {
+    fill: async (m) => {
+      await m.fetchChildrenOfParent();
+      m.chooseChild(zosia);
+    },
+    held: (m) => ({ children: m.childrenOfParent, chosen: m.selectedChild }),
+  },
+  TeacherModel: {
+    fill: async (m) => {
+      await m.fetchGroupsOfTeacher();
+      m.chooseGroup(m.groupsOfTeacher[0] ?? { gru_id: '9', gru_nazwa: 'X', gru_najmlodsza: false });
+    },
+    held: (m) => ({ groups: m.groupsOfTeacher, chosen: m.selectedGroup }),
+  },
+  ContactModel: {
+    fill: async (m) => void (await m.fetchContactInfo()),
+    held: (m) => ({ teachers: m.groupTeachers, texts: m.schoolContactTexts }),
+  },
+  CalendarModel: {
+    fill: async (m) => {
+      await m.fetchEventsForParent();
+      const first = m.calendarEventsParent[0];
+      if (first) m.chooseEventToEdit(first);
+    },
+    held: (m) => ({ events: m.calendarEventsParent, byDay: m.eventsForParent, editing: m.eventToEdit }),
+  },
+};
+
+const replies = {
+  getChilrenOfParent: { result: 'SUCCESS', children: [zosia] },
+  getGroupsOfTeacher: { result: 'SUCCESS', groups: [group] },
+  fetchContactInfo: {
+    result: 'SUCCESS',
+    teachers: [{ uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' }],
+    schoolContactInfo: { school_contact_pl: '<p>Adres</p>', school_contact_en: '<p>Address</p>' },
+  },
+  fetchEventsForParent: { result: 'SUCCESS', days: [event] },
+  getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
+  login: {
+    result: 'SUCCESS',
+    token: 'other-token',
+    user: { uzy_id: '8', uzy_imie: 'Jan', uzy_nazwisko: 'Nowak', uzy_login: 'jan', uzy_poziom_id: '10' },
+  },
+  saveFCMDeviceToken: { result: 'SUCCESS' },
+};
+
+function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === '') return true;
+  if (Array.isArray(value)) return value.length === 0;
+  if (value instanceof Map || value instanceof Set) return value.size === 0;
+  return false;
+}
+
+const filled = Object.entries(clearing).flatMap(([name, data]) =>
+  typeof data === 'string' ? [] : [{ name, data }],
+);
+
+async function filledModel(): Promise<MainModel> {
+  const { model } = modelWith(replies);
+  logIn(model);
+  for (const { data } of filled) await data.fill(model);
+  return model;
+}
+
+function heldPieces(model: MainModel): Record<string, unknown> {
+  return Object.fromEntries(
+    filled.flatMap(({ name, data }) =>
+      Object.entries(data.held(model)).map(([piece, value]) => [`${name}.${piece}`, value]),
+    ),
+  );
+}
+
+describe('the previous user’s data', () => {
+  it('lists the slices in the order they extend each other', () => {
+    const chain: string[] = [];
+    let proto: object | null = Object.getPrototypeOf(modelWith().model);
+    for (; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+      chain.unshift(proto.constructor.name);
+    }
+    expect(chain).toEqual(['Model', ...Object.keys(slices), 'MainModel']);
+  });
+
+  it('is all held before the clean-up (the table fills every piece)', async () => {
+    const model = await filledModel();
+    const empty = Object.entries(heldPieces(model)).filter(([, value]) => isEmpty(value));
+    expect(empty).toEqual([]);
+  });
+
+  it.each([
+    ['logout', (m: MainModel) => m.logout()],
+    [
+      'a login as another user',
+      async (m: MainModel) => void (await m.authenticateUser('jan', 'secret', false)),
+    ],
+  ])('is all gone after %s', async (_name, cleanUp) => {
+    const model = await filledModel();
+    await cleanUp(model);
+    const left = Object.entries(heldPieces(model)).filter(([, value]) => !isEmpty(value));
+    expect(left).toEqual([]);
+  });
+});

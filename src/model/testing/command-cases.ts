@@ -1,0 +1,72 @@
+import type { Todo } from '../core/command-table';
+import type { JsonObject } from '../core/reply';
+import type { MainModel } from '../main-model';
+
+/** How the command property test runs one command, on a logged-in parent with a chosen child and group. */
+export interface CommandCase {
+  readonly run: (model: MainModel) => Promise<unknown>;
+  /** For a command that reads a list: its key in the reply, a valid item, and how many items the model holds. */
+  readonly list?: {
+    readonly key: string;
+    readonly item: JsonObject;
+    readonly count: (model: MainModel) => number;
+  };
+}
+
+const child = {
+  dzi_id: '1',
+  dzi_imie: 'A',
+  dzi_nazwisko: 'B',
+  dzi_grupa_id: '1',
+  gru_nazwa: 'G',
+  dzi_szkola_id: '1',
+};
+const group = { gru_id: '1', gru_nazwa: 'G', gru_najmlodsza: '0' };
+const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
+
+/** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
+export const commandCases: Record<Todo, CommandCase> = {
+  getSchoolServerUrl: { run: (m) => m.getSchoolServerUrl('anna') },
+  login: { run: (m) => m.authenticateUser('anna', 'secret', true) },
+  autologin: { run: (m) => m.autoAuthenticateUser({ authenticatedByPIN: true }) },
+  saveFCMDeviceToken: { run: (m) => m.saveUserFCMDeviceTokenToDB() },
+  screenSize: {
+    run: async (m) => {
+      m.sendScreenSize();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+  },
+  getChilrenOfParent: {
+    run: (m) => m.fetchChildrenOfParent(),
+    list: { key: 'children', item: child, count: (m) => m.childrenOfParent.length },
+  },
+  getGroupsOfTeacher: {
+    run: (m) => m.fetchGroupsOfTeacher(),
+    list: { key: 'groups', item: group, count: (m) => m.groupsOfTeacher.length },
+  },
+  fetchEventsForParent: {
+    run: (m) => m.fetchEventsForParent(),
+    list: { key: 'days', item: event, count: (m) => m.calendarEventsParent.length },
+  },
+  fetchEventsForTeacher: {
+    run: (m) => m.fetchEventsForTeacher(),
+    list: { key: 'days', item: event, count: (m) => m.calendarEventsParent.length },
+  },
+  saveEvent: { run: (m) => m.saveEvent({ kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' }) },
+  deleteEvent: { run: (m) => m.deleteEvent('1') },
+  fetchContactInfo: { run: (m) => m.fetchContactInfo() },
+};
+
+/** Reply keys the commands read, so that random replies often look like real ones. */
+export const replyKeys = [
+  'children',
+  'groups',
+  'teachers',
+  'schoolContactInfo',
+  'days',
+  'uzy_id',
+  'uzy_imie',
+  'uzy_nazwisko',
+  'uzy_login',
+  'uzy_poziom_id',
+];
