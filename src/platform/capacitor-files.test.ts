@@ -17,7 +17,11 @@ describe('capacitorFiles', () => {
   it('downloads into the documents folder under the file name and opens with the default application', async () => {
     const { host, files } = setup('file:///storage/Documents/menu.pdf');
     const result = await files.download('https://school.test/menu.pdf', 'menu.pdf');
-    expect(result).toEqual({ status: 200, path: 'file:///storage/Documents/menu.pdf' });
+    expect(result).toEqual({
+      status: 200,
+      path: 'file:///storage/Documents/menu.pdf',
+      mimeType: 'application/pdf',
+    });
     expect(host.filesystem.downloadFile).toHaveBeenCalledWith({
       url: 'https://school.test/menu.pdf',
       path: 'menu.pdf',

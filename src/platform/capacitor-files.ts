@@ -1,6 +1,6 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
-import { assertPlainFileName } from './file-name';
+import { assertPlainFileName, typeOfFileName } from './file-name';
 import type { Files } from './platform';
 
 export interface NativeFilesHost {
@@ -19,7 +19,7 @@ export function capacitorFiles({ filesystem, opener }: NativeFilesHost): Files {
       const place = { path: fileName, directory: Directory.Documents };
       const result = await filesystem.downloadFile({ url, ...place });
       const path = result.path ?? (await filesystem.getUri(place)).uri;
-      return { status: 200, path };
+      return { status: 200, path, mimeType: typeOfFileName(fileName) };
     },
     async open(path, mimeType) {
       await opener.open({ filePath: path, contentType: mimeType, openWithDefault: true });

@@ -1,3 +1,4 @@
+import { typeOfFileName } from './file-name';
 import { MemoryStore } from './memory-store';
 import type { FormField, HttpReply, Platform, PushMessage, RequestOptions, ScreenSize } from './platform';
 
@@ -15,6 +16,11 @@ export type FakeResponder = (request: SentRequest) => string | HttpReply | Promi
 export class FakePlatform {
   readonly requests: SentRequest[] = [];
   readonly openedLinks: string[] = [];
+  /** Downloads asked for, and the paths of files opened. */
+  readonly downloads: { readonly url: string; readonly fileName: string }[] = [];
+  readonly openedFiles: string[] = [];
+  downloadStatus = 200;
+  openFails = false;
   readonly preferencesStore = new MemoryStore();
   readonly secureMemory = new MemoryStore();
   respond: FakeResponder = () => {
@@ -82,8 +88,18 @@ export class FakePlatform {
     },
     photos: { pick: async () => null },
     files: {
-      download: async (_url: string, fileName: string) => ({ status: 200, path: `/documents/${fileName}` }),
-      open: async () => undefined,
+      download: async (url: string, fileName: string) => {
+        this.downloads.push({ url, fileName });
+        return {
+          status: this.downloadStatus,
+          path: `/documents/${fileName}`,
+          mimeType: typeOfFileName(fileName),
+        };
+      },
+      open: async (path: string) => {
+        if (this.openFails) throw new Error('no application for this file');
+        this.openedFiles.push(path);
+      },
     },
     links: {
       open: async (url: string) => {

@@ -70,9 +70,18 @@ export interface Photos {
   pick(source: 'camera' | 'library'): Promise<PickedPhoto | null>;
 }
 
+export interface DownloadedFile {
+  readonly status: number;
+  /** Where the file was stored; "" when nothing was (an error status). */
+  readonly path: string;
+  /** The file's type: the server's, or by its extension where the platform does not give it. */
+  readonly mimeType: string;
+}
+
 export interface Files {
-  /** Downloads a URL into the app's documents folder under a plain file name; gives the local path. */
-  download(url: string, fileName: string): Promise<{ readonly status: number; readonly path: string }>;
+  /** Downloads a URL into the app's documents folder under a plain file name, replacing a file of that name. */
+  download(url: string, fileName: string): Promise<DownloadedFile>;
+  /** Opens a downloaded file with the system's default application for its type. */
   open(path: string, mimeType: string): Promise<void>;
 }
 
