@@ -53,6 +53,18 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
     },
     held: (m) => ({ events: m.calendarEventsParent, byDay: m.eventsForParent, editing: m.eventToEdit }),
   },
+  CateringModel: {
+    fill: async (m) => {
+      await m.fetchCateringMenu();
+      await m.fetchHistoryCateringCancellation();
+      m.addDayToCancelCatering('2026-05-06');
+    },
+    held: (m) => ({
+      menus: m.cateringMenu,
+      history: m.historyCateringCancellation,
+      chosenDays: m.daysToCancelCatering,
+    }),
+  },
 };
 
 const replies = {
@@ -64,6 +76,19 @@ const replies = {
     schoolContactInfo: { school_contact_pl: '<p>Adres</p>', school_contact_en: '<p>Address</p>' },
   },
   fetchEventsForParent: { result: 'SUCCESS', days: [event] },
+  fetchCateringMenu: {
+    result: 'SUCCESS',
+    menus: [
+      {
+        stw_nazwa: 'Jadłospis – maj',
+        wyz_plik: 'jadlospis-maj.pdf',
+        fileUrl: 'jadlospisy/jadlospis-maj.pdf',
+        wyz_dataod: '2026-05-01',
+        wyz_datado: '2026-05-31',
+      },
+    ],
+  },
+  fetchHistoryCateringCancellation: { result: 'SUCCESS', days: ['2026-05-04'] },
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {
     result: 'SUCCESS',

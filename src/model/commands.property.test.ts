@@ -162,11 +162,13 @@ describe.each(cases)('%s', (todo, testCase) => {
 
   const list = testCase.list;
   if (list) {
-    it('keeps what it read before an item that is not an object', async () => {
+    // An item of the other kind (a text in a list of objects, an object in a list of texts) is junk too.
+    const otherKind = typeof list.item === 'string' ? { item: list.item } : 'text';
+    it('keeps what it read before an item of the wrong kind', async () => {
       await fc.assert(
         fc.asyncProperty(
           fc.nat(4),
-          fc.constantFrom(null, 3, 'text', [list.item], true),
+          fc.constantFrom(null, 3, otherKind, [list.item], true),
           fc.nat(3),
           async (before, junk, after) => {
             const items = [

@@ -13,6 +13,8 @@ export interface ModelOptions {
   readonly directoryUrl: string;
   /** How long a request may take before it counts as a lost connection. */
   readonly timeLimits?: TimeLimits;
+  /** The device's local date and time; tests fix it. */
+  readonly clock?: () => Date;
 }
 
 /** Login state, loading markers, event channels, the request choke point, language and settings. */
@@ -20,6 +22,7 @@ export class ConnectedModel extends Model {
   readonly platform: Platform;
   readonly directoryUrl: string;
   readonly timeLimits: TimeLimits;
+  readonly clock: () => Date;
 
   shoolapiurl: string | undefined;
   schoolimageurl: string | undefined;
@@ -46,6 +49,7 @@ export class ConnectedModel extends Model {
     this.platform = options.platform;
     this.directoryUrl = options.directoryUrl;
     this.timeLimits = options.timeLimits ?? DEFAULT_TIME_LIMITS;
+    this.clock = options.clock ?? (() => new Date());
     this.forgetsOnLogout(() => {
       this.failedCommands = new Set();
       this._newIncomingMessage = false;

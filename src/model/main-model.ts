@@ -1,4 +1,5 @@
 import { CalendarModel } from './calendar-model';
+import { CateringModel } from './catering-model';
 import { ChildModel } from './child-model';
 import { ConnectedModel } from './connected-model';
 import { ContactModel } from './contact-model';
@@ -18,9 +19,10 @@ export const slices = {
   TeacherModel,
   ContactModel,
   CalendarModel,
+  CateringModel,
 };
 
 export type SliceName = keyof typeof slices;
 
 /** The one application model: all slices, one state and one listener set. */
-export class MainModel extends CalendarModel {}
+export class MainModel extends CateringModel {}

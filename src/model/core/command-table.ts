@@ -41,6 +41,8 @@ const FETCH = { kind: 'fetch' } as const;
 const LOGIN = { kind: 'login' } as const;
 const E9 = { kind: 'outcome', failure: 'Error #E9' } as const;
 const C9 = { kind: 'outcome', failure: 'Error #C9' } as const;
+/** The catering changes: the server refuses a change of today's catering after its cut-off. */
+const CATERING_CODES = { kind: 'code', codes: ['CANT_CANCEL_TODAY'] } as const;
 
 /** A command of the school's service, sent with the user's token. */
 function school<F extends Family>(
@@ -71,6 +73,10 @@ export const COMMANDS = {
   saveEvent: school(true, false, E9),
   deleteEvent: school(true, false, E9),
   fetchContactInfo: school(true, false, C9),
+  fetchCateringMenu: school(true, true, FETCH),
+  fetchHistoryCateringCancellation: school(true, true, FETCH),
+  saveCateringCancellation: school(false, true, CATERING_CODES),
+  deleteCateringCancellation: school(true, true, CATERING_CODES),
 } as const satisfies Record<string, CommandRow>;
 
 export type Todo = keyof typeof COMMANDS;

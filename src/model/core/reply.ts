@@ -62,6 +62,17 @@ export function* optionalItems(source: JsonObject, key: string): Generator<JsonO
   }
 }
 
+/** An optional list of texts: absent or null gives undefined; a non-list, or an item that is not a text, throws when reached. */
+export function* optionalTextItems(source: JsonObject, key: string): Generator<string, void, undefined> {
+  const value = source[key];
+  if (value === undefined || value === null) return;
+  if (!Array.isArray(value)) throw new ReplyError(`${key} is not a list`);
+  for (const item of value) {
+    if (typeof item !== 'string') throw new ReplyError(`${key} holds an item that is not a text`);
+    yield item;
+  }
+}
+
 /** Whether the list field is present (not absent and not null). */
 export function hasList(source: JsonObject, key: string): boolean {
   return source[key] !== undefined && source[key] !== null;

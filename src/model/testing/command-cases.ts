@@ -1,14 +1,14 @@
 import type { Todo } from '../core/command-table';
-import type { JsonObject } from '../core/reply';
+import type { Json } from '../core/reply';
 import type { MainModel } from '../main-model';
 
 /** How the command property test runs one command, on a logged-in parent with a chosen child and group. */
 export interface CommandCase {
   readonly run: (model: MainModel) => Promise<unknown>;
-  /** For a command that reads a list: its key in the reply, a valid item, and how many items the model holds. */
+  /** For a command that reads a list: its key in the reply, a valid item (an object or a text), and how many items the model holds. */
   readonly list?: {
     readonly key: string;
-    readonly item: JsonObject;
+    readonly item: Json;
     readonly count: (model: MainModel) => number;
   };
 }
@@ -22,6 +22,13 @@ const child = {
   dzi_szkola_id: '1',
 };
 const group = { gru_id: '1', gru_nazwa: 'G', gru_najmlodsza: '0' };
+const menu = {
+  stw_nazwa: 'Menu',
+  wyz_plik: 'menu.pdf',
+  fileUrl: 'menu.pdf',
+  wyz_dataod: '2026-03-02',
+  wyz_datado: '2026-03-27',
+};
 const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
 
 /** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
@@ -55,6 +62,21 @@ export const commandCases: Record<Todo, CommandCase> = {
   saveEvent: { run: (m) => m.saveEvent({ kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' }) },
   deleteEvent: { run: (m) => m.deleteEvent('1') },
   fetchContactInfo: { run: (m) => m.fetchContactInfo() },
+  fetchCateringMenu: {
+    run: (m) => m.fetchCateringMenu(),
+    list: { key: 'menus', item: menu, count: (m) => m.cateringMenu.length },
+  },
+  fetchHistoryCateringCancellation: {
+    run: (m) => m.fetchHistoryCateringCancellation(),
+    list: { key: 'days', item: '2026-03-12', count: (m) => m.historyCateringCancellation.length },
+  },
+  saveCateringCancellation: {
+    run: (m) => {
+      m.addDayToCancelCatering('2026-03-12');
+      return m.saveCateringCancellation();
+    },
+  },
+  deleteCateringCancellation: { run: (m) => m.saveDeleteCateringCancellation('2026-03-12') },
 };
 
 /** Reply keys the commands read, so that random replies often look like real ones. */
@@ -64,6 +86,7 @@ export const replyKeys = [
   'teachers',
   'schoolContactInfo',
   'days',
+  'menus',
   'uzy_id',
   'uzy_imie',
   'uzy_nazwisko',

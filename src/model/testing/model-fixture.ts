@@ -12,7 +12,10 @@ type Reply = unknown;
 type Replies = Record<string, Reply | ((fields: Map<string, string>) => Reply)>;
 
 /** A model on the fake platform, with replies chosen by `todo` (objects are sent as JSON, texts as they are). */
-export function modelWith(replies: Replies = {}, options: { readonly timeLimits?: TimeLimits } = {}) {
+export function modelWith(
+  replies: Replies = {},
+  options: { readonly timeLimits?: TimeLimits; readonly clock?: () => Date } = {},
+) {
   const fake = new FakePlatform();
   fake.respond = async (request: SentRequest) => {
     const fields = new Map(request.fields);
