@@ -2,30 +2,41 @@ import { Directory } from '@capacitor/filesystem';
 import { describe, expect, it, vi } from 'vitest';
 import { capacitorFiles, type NativeFilesHost } from './capacitor-files';
 
-function setup(downloadedPath: string | undefined) {
+/** A host whose transfer plugin resolves with `downloaded` or rejects with it when it is an error. */
+function setup(downloaded: { path?: string } | Error) {
   const host = {
     filesystem: {
-      downloadFile: vi.fn(async () => (downloadedPath ? { path: downloadedPath } : {})),
       getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///docs/${path}` })),
+    },
+    transfer: {
+      downloadFile: vi.fn(async () => {
+        if (downloaded instanceof Error) throw downloaded;
+        return downloaded;
+      }),
     },
     opener: { open: vi.fn(async () => undefined) },
   } satisfies NativeFilesHost;
   return { host, files: capacitorFiles(host) };
 }
 
+/** A rejection as the native plugin gives it: the transfer error in `data`. */
+function pluginError(data: object): Error {
+  return Object.assign(new Error('download failed'), { data });
+}
+
 describe('capacitorFiles', () => {
   it('downloads into the documents folder under the file name and opens with the default application', async () => {
-    const { host, files } = setup('file:///storage/Documents/menu.pdf');
+    const { host, files } = setup({ path: 'file:///storage/Documents/menu.pdf' });
     const result = await files.download('https://school.test/menu.pdf', 'menu.pdf');
     expect(result).toEqual({
       status: 200,
       path: 'file:///storage/Documents/menu.pdf',
       mimeType: 'application/pdf',
     });
-    expect(host.filesystem.downloadFile).toHaveBeenCalledWith({
+    expect(host.filesystem.getUri).toHaveBeenCalledWith({ path: 'menu.pdf', directory: Directory.Documents });
+    expect(host.transfer.downloadFile).toHaveBeenCalledWith({
       url: 'https://school.test/menu.pdf',
-      path: 'menu.pdf',
-      directory: Directory.Documents,
+      path: 'file:///docs/menu.pdf',
     });
     await files.open(result.path, 'application/pdf');
     expect(host.opener.open).toHaveBeenCalledWith({
@@ -35,14 +46,31 @@ describe('capacitorFiles', () => {
     });
   });
 
-  it('asks for the address when the plugin does not give the path', async () => {
-    const { files } = setup(undefined);
+  it('uses the folder address when the plugin does not give the path', async () => {
+    const { files } = setup({});
     expect((await files.download('https://school.test/a.pdf', 'a.pdf')).path).toBe('file:///docs/a.pdf');
   });
 
+  it('gives an error status back as the status, with no file', async () => {
+    const { files } = setup(pluginError({ code: 'OS-PLUG-FLTR-0010', httpStatus: 404 }));
+    expect(await files.download('https://school.test/a.pdf', 'a.pdf')).toEqual({
+      status: 404,
+      path: '',
+      mimeType: 'application/pdf',
+    });
+  });
+
+  it.each([
+    ['no connection', pluginError({ code: 'OS-PLUG-FLTR-0008' })],
+    ['a write error', new Error('disk full')],
+  ])('rejects after %s', async (_name, error) => {
+    const { files } = setup(error);
+    await expect(files.download('https://school.test/a.pdf', 'a.pdf')).rejects.toBe(error);
+  });
+
   it('refuses a file name that is not plain before downloading', async () => {
-    const { host, files } = setup('x');
+    const { host, files } = setup({ path: 'x' });
     await expect(files.download('https://school.test/x', 'a/b.pdf')).rejects.toThrow('not a plain file name');
-    expect(host.filesystem.downloadFile).not.toHaveBeenCalled();
+    expect(host.transfer.downloadFile).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { capacitorFiles } from './capacitor-files';
@@ -36,7 +37,7 @@ export function createCapacitorPlatform() {
     secureStore: capacitorSecureStore(SecureStorage, 'tumblewick_'),
     push: capacitorPush(FirebaseMessaging),
     photos: { pick: (source) => pickNativePhoto(source, photoHost) },
-    files: capacitorFiles({ filesystem: Filesystem, opener: FileOpener }),
+    files: capacitorFiles({ filesystem: Filesystem, transfer: FileTransfer, opener: FileOpener }),
     links: { open: (url) => openLink(url) },
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   } satisfies Platform;
