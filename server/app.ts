@@ -14,6 +14,7 @@ import { registerPush } from './routes/push.js';
 import { registerSchoolFiles } from './routes/school-files.js';
 import { registerSchoolService } from './routes/school-service.js';
 import { registerWebApp } from './routes/web-app.js';
+import { menuDocument } from './documents/menu-documents.js';
 import { createStore } from './store/index.js';
 
 const DEFAULT_FILES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
@@ -59,7 +60,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
   });
   const schoolIds = store.schools.list().map((school) => school.id);
-  await registerSchoolFiles(app, options.filesDir ?? DEFAULT_FILES_DIR, schoolIds);
+  await registerSchoolFiles(app, options.filesDir ?? DEFAULT_FILES_DIR, schoolIds, (schoolId, name) =>
+    menuDocument(store, schoolId, name),
+  );
   await registerWebApp(app, options.distDir);
 
   app.addHook('preClose', async () => hub.closeAll());

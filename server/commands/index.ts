@@ -1,11 +1,15 @@
 import { autologin } from './autologin.js';
+import { deleteCateringCancellation } from './delete-catering-cancellation.js';
 import { deleteEvent } from './delete-event.js';
+import { fetchCateringMenu } from './fetch-catering-menu.js';
 import { fetchContactInfo } from './fetch-contact-info.js';
 import { fetchEventsForParent } from './fetch-events-for-parent.js';
 import { fetchEventsForTeacher } from './fetch-events-for-teacher.js';
+import { fetchHistoryCateringCancellation } from './fetch-history-catering-cancellation.js';
 import { getChilrenOfParent } from './get-chilren-of-parent.js';
 import { getGroupsOfTeacher } from './get-groups-of-teacher.js';
 import { login } from './login.js';
+import { saveCateringCancellation } from './save-catering-cancellation.js';
 import { saveEvent } from './save-event.js';
 import { saveFcmDeviceToken } from './save-fcm-device-token.js';
 import type { Command } from './types.js';
@@ -22,4 +26,8 @@ export const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
   ['saveEvent', saveEvent],
   ['deleteEvent', deleteEvent],
   ['fetchContactInfo', fetchContactInfo],
+  ['fetchCateringMenu', fetchCateringMenu],
+  ['saveCateringCancellation', saveCateringCancellation],
+  ['fetchHistoryCateringCancellation', fetchHistoryCateringCancellation],
+  ['deleteCateringCancellation', deleteCateringCancellation],
 ]);

@@ -82,6 +82,29 @@ CREATE TABLE events (
   CHECK ((type = 1 AND group_id IS NOT NULL) OR (type = 2 AND group_id IS NULL))
 );
 CREATE INDEX events_by_date ON events(school_id, start_date);
+
+CREATE TABLE catering_menus (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  name TEXT NOT NULL,
+  -- The name the app stores the document under, and the path it asks for under the school's files.
+  file_name TEXT NOT NULL,
+  file_url TEXT NOT NULL,
+  -- The document's own name in the menus folder, which the file address ends with.
+  document_name TEXT NOT NULL,
+  date_from TEXT NOT NULL,
+  date_to TEXT NOT NULL,
+  diet TEXT NOT NULL CHECK (diet IN ('standard', 'bezmleczny')),
+  -- The PDF, made when the server starts if it is missing.
+  document BLOB,
+  UNIQUE (school_id, document_name)
+);
+
+CREATE TABLE catering_cancellations (
+  child_id INTEGER NOT NULL REFERENCES children(id),
+  day TEXT NOT NULL,
+  PRIMARY KEY (child_id, day)
+);
 `;
 
 export function createSchema(db: Database): void {

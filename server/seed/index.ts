@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/password.js';
 import { demoPassword } from './accounts.js';
 import { CONTACT_PAGES } from './contact.js';
+import { seedCancellations, seedMenus } from './catering.js';
 import { seedEvents } from './events.js';
 import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
 
@@ -69,7 +70,8 @@ export function seedDatabase(db: Database, today: Date): void {
     );
     for (const childId of parent.children) insertParentChild.run(parent.id, childId);
   }
-  for (const event of seedEvents(today)) {
+  const events = seedEvents(today);
+  for (const event of events) {
     const type = event.groupId === null ? 2 : 1;
     insertEvent.run(
       event.schoolId,
@@ -81,4 +83,22 @@ export function seedDatabase(db: Database, today: Date): void {
       event.colour,
     );
   }
+  const insertMenu = db.prepare(
+    `INSERT INTO catering_menus (school_id, name, file_name, file_url, document_name, date_from, date_to, diet)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const menu of seedMenus(today)) {
+    insertMenu.run(
+      menu.schoolId,
+      menu.name,
+      menu.fileName,
+      menu.fileUrl,
+      menu.documentName,
+      menu.dateFrom,
+      menu.dateTo,
+      menu.diet,
+    );
+  }
+  const insertCancellation = db.prepare('INSERT INTO catering_cancellations (child_id, day) VALUES (?, ?)');
+  for (const { childId, day } of seedCancellations(today, events)) insertCancellation.run(childId, day);
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { cateringQueries } from './catering.js';
 import { childQueries } from './children.js';
 import { deviceQueries } from './devices.js';
 import { eventQueries } from './events.js';
@@ -17,6 +18,7 @@ export function createStore(db: Database) {
     groups: groupQueries(db),
     events: eventQueries(db),
     devices: deviceQueries(db),
+    catering: cateringQueries(db),
   };
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
+import { dateYmd } from '../helpers/helpers';
 import { fetchHttp } from '../platform/fetch-http';
 import { FakePlatform } from '../platform/fake-platform';
 import { MainModel } from './main-model';
@@ -67,6 +68,33 @@ describe('against the demo server', () => {
     const groups = model.groupsOfTeacher;
     expect(groups.length).toBeGreaterThan(1);
     expect(new Set(groups.map((g) => g.fil_nazwa)).size).toBe(2);
+  });
+
+  it('lists the menus, and cancels a day for the child and undoes it', async () => {
+    const { model } = realModel();
+    expect((await model.authenticateUser('rodzic', 'rodzic123', false)).success).toBe(true);
+    await model.fetchChildrenOfParent();
+    model.chooseChild(model.childrenOfParent[0] ?? fail());
+    await model.fetchCateringMenu();
+    expect(model.cateringMenu.map((menu) => menu.fileUrl.startsWith('/'))).toEqual([false, true, false]);
+
+    await Promise.all([model.fetchEventsForParent(), model.fetchHistoryCateringCancellation()]);
+    const before = model.historyCateringCancellation;
+    // The first day from the day after tomorrow that the rules let the parent choose.
+    const today = new Date();
+    for (let ahead = 2; ahead < 30 && model.daysToCancelCatering.length === 0; ahead += 1) {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + ahead);
+      model._onSelectDayToCancelCatering(dateYmd(day));
+    }
+    const [chosen = ''] = model.daysToCancelCatering;
+    expect(chosen).not.toBe('');
+    expect(await model.saveCateringCancellation()).toBe('SUCCESS');
+    await model.fetchHistoryCateringCancellation();
+    expect(model.historyCateringCancellation).toEqual(expect.arrayContaining([...before, chosen]));
+
+    expect(await model.saveDeleteCateringCancellation(chosen)).toBe('SUCCESS');
+    await model.fetchHistoryCateringCancellation();
+    expect(model.historyCateringCancellation).toEqual(before);
   });
 
   it.each([
