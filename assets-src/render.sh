@@ -39,6 +39,7 @@ png kindergarten 480 360 "$assets/kindergarten.png"
 png szkola_1 240 240 "$assets/szkola_1.png"
 png szkola_2 240 240 "$assets/szkola_2.png"
 png no-image 450 450 "$assets/no-image.png"
+png pdfico 168 168 "$assets/pdfico.png"
 png app-icon 192 192 "$public/favicon.png"
 # iOS rounds the corners itself and shows transparent pixels black: fill the corners with the tile colour.
 png app-icon 180 180 "$public/apple-touch-icon.png" --background-color '#51698f'

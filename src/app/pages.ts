@@ -35,3 +35,9 @@ export const CalendarTeacherPage = lazyPage(() =>
 export const EventAddPage = lazyPage(() =>
   import('../pages/teacher/event-add-page').then((m) => m.EventAddPage),
 );
+export const CateringMenuPage = lazyPage(() =>
+  import('../pages/catering-menu-page').then((m) => m.CateringMenuPage),
+);
+export const CateringCancelParPage = lazyPage(() =>
+  import('../pages/parent/catering-cancel-par-page').then((m) => m.CateringCancelParPage),
+);

@@ -22,7 +22,7 @@ const notYet = (pl: string, en: string) => () => <Pages.NotYetPage pl={pl} en={e
 const screens: Record<string, () => ReactElement> = {
   'parent-child-menu': () => <Pages.ParentMenuPage />,
   'parent-settings': () => <Pages.ParentSettingsPage />,
-  'parent-catering-cancellation': notYet('Odwołania posiłków', 'Catering cancellation'),
+  'parent-catering-cancellation': () => <Pages.CateringCancelParPage />,
   'parent-calendar': () => <Pages.CalendarParentPage />,
   'parent-gallery': notYet('Galerie', 'Galleries'),
   'parent-galleryimages': notYet('Zdjęcia', 'Images'),
@@ -30,7 +30,7 @@ const screens: Record<string, () => ReactElement> = {
   'parent-message-details': notYet('Szczegóły wiadomości', 'Message details'),
   'parent-select-recipients': notYet('Wybierz adresatów', 'Select recipients'),
   'parent-contact-info': () => <Pages.ContactInfoPage />,
-  'catering-menu': notYet('Menu', 'Menu'),
+  'catering-menu': () => <Pages.CateringMenuPage />,
   'app-info': () => <Pages.AppInfoPage />,
   login: () => <Pages.LoginPage />,
   'teacher-menu': () => <Pages.TeacherMenuPage />,

@@ -49,12 +49,12 @@ export function ListStates({
   if (count > 0) {
     return (
       <>
-        {failed && <FetchFailed compact onRetry={onRetry} />}
+        {failed && <FetchFailedNotice compact onRetry={onRetry} />}
         {children}
       </>
     );
   }
-  if (failed) return <FetchFailed onRetry={onRetry} />;
+  if (failed) return <FetchFailedNotice onRetry={onRetry} />;
   if (empty !== undefined) return empty;
   return (
     <div className="list-states__empty">
@@ -64,7 +64,8 @@ export function ListStates({
   );
 }
 
-function FetchFailed({ compact = false, onRetry }: { compact?: boolean; onRetry: () => void }) {
+/** The failure of a fetch with a retry; compact above what is still drawn. */
+export function FetchFailedNotice({ compact = false, onRetry }: { compact?: boolean; onRetry: () => void }) {
   const language = useModelValue((model) => model.language);
   const text = (key: OwnTextKey) => ownText(key, language);
   return (

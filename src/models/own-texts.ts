@@ -11,6 +11,17 @@ export const ownTexts = {
     en: 'Could not refresh. The last loaded data is shown.',
   },
   retry: { pl: 'Spróbuj ponownie', en: 'Try again' },
+
+  // Catering: the cancellation screen's rule under the calendar, its lists and the labels of its buttons.
+  catering_rule: {
+    pl: 'Dzisiejszy catering można odwołać tylko do 08:00. Weekendów oraz dni, w które przedszkole jest zamknięte lub nie ma cateringu, nie można wybrać.',
+    en: "Today's catering can be cancelled only until 08:00. Weekends and days when the kindergarten is closed or serves no catering cannot be chosen.",
+  },
+  catering_history_empty: { pl: 'Brak odwołań cateringu', en: 'No catering cancellations' },
+  catering_remove_day: { pl: 'Usuń dzień {day}', en: 'Remove {day}' },
+  catering_undo_day: { pl: 'Cofnij odwołanie z dnia {day}', en: 'Undo the cancellation of {day}' },
+  catering_days_chosen: { pl: 'Wybrane dni', en: 'Chosen days' },
+  catering_tabs: { pl: 'Odwołania cateringu', en: 'Catering cancellations' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

@@ -1,0 +1,80 @@
+import { IonButton } from '@ionic/react';
+import { useModel } from '../../app/model-context';
+import { localizedText } from '../../helpers/helpers';
+import { ownText } from '../../models/own-texts';
+import { useCalendarDialog } from '../calendar-legend';
+import { FetchFailedNotice } from '../list-states';
+import { Progress } from '../progress';
+import { SnackWidget } from '../snack-widget';
+import { TepCalendar } from '../tep-calendar';
+import { CateringDayCard } from './catering-day-card';
+
+export interface CateringChooseTabProps {
+  /** A send or an undo is under way. */
+  readonly saving: boolean;
+  readonly onSubmit: () => void;
+  /** Fetches the calendar's events again. */
+  readonly onRetryEvents: () => void;
+}
+
+/** The first tab: the calendar to choose days on, the chosen days with their bins, and the send button. */
+export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringChooseTabProps) {
+  const model = useModel();
+  const l10n = model.localization;
+  const language = model.language;
+  const days = model.daysToCancelCatering;
+  const showCalendarDialog = useCalendarDialog();
+
+  return (
+    <>
+      <h2 className="catering-cancel__heading">{l10n.cateringPleaseSelectDays}</h2>
+      <hr className="catering-cancel__divider" />
+      {model.lastRunFailed('fetchEventsForParent') && <FetchFailedNotice compact onRetry={onRetryEvents} />}
+      <TepCalendar
+        mode="ODWOLANIE_CATERINGU"
+        eventColor={(day) => model.dayColor(day)}
+        selectedDays={new Set(days)}
+        onDayTap={(day) => model._onSelectDayToCancelCatering(day)}
+        language={language}
+        calendarLocale={l10n.calendarLocale}
+      />
+      <p className="catering-cancel__rule">{ownText('catering_rule', language)}</p>
+      <div className="catering-cancel__legend">
+        <button type="button" onClick={() => showCalendarDialog(language, 'ODWOLANIE_CATERINGU')}>
+          {localizedText('Legenda kolorów', 'Color key', language)}
+        </button>
+      </div>
+      <hr className="catering-cancel__divider" />
+      <h3 className="catering-cancel__label">
+        {days.length === 0 ? l10n.cateringNoDaysSelected : l10n.cateringCancelConfirm}
+      </h3>
+      <hr className="catering-cancel__divider" />
+      {days.length > 0 && (
+        <ul className="catering-cancel__days" aria-label={ownText('catering_days_chosen', language)}>
+          {days.map((day, index) => (
+            <li key={`${index}:${day}`}>
+              <CateringDayCard
+                day={day}
+                binLabel={ownText('catering_remove_day', language).replace('{day}', day)}
+                onBin={() => model.removeDayToCancelCatering(day)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      {days.length > 0 && (
+        <div className="catering-cancel__send">
+          {saving ? (
+            <Progress />
+          ) : (
+            <IonButton expand="block" onClick={onSubmit}>
+              {l10n.submit}
+            </IonButton>
+          )}
+        </div>
+      )}
+      <hr className="catering-cancel__divider" />
+      <SnackWidget screen="CateringCancelParPage" />
+    </>
+  );
+}
