@@ -2,6 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
 import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
 import {
+  craftService,
+  dayCards,
+  openCancellation,
+  openParentMenu,
+  submitButton,
+  tab,
+  tapDay,
+} from './catering-support';
+import {
   demo,
   dialog,
   logIn,
@@ -204,4 +213,43 @@ test('the groups list of a staff member with several groups, and the app informa
     .click();
   await expect(screen(page).getByRole('button', { name: 'Email contact' })).toBeVisible();
   await expectAccessible(page, 'the app information in English');
+});
+
+test('the catering screens: menus, choosing days, the history and their dialogs', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.clock.setFixedTime(new Date(2026, 2, 10, 7, 0));
+  await craftService(page, {
+    fetchHistoryCateringCancellation: { result: 'SUCCESS', days: ['2026-03-20', '2026-03-02'] },
+    saveCateringCancellation: { result: 'ERR' },
+  });
+  await openParentMenu(page);
+  await screen(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await expect(screen(page).locator('.catering-menu-card')).toHaveCount(3);
+  await expectAccessible(page, 'the catering menus');
+  await pressTopBarLeading(page, /Wstecz/);
+
+  await openCancellation(page);
+  await expectAccessible(page, 'the catering cancellation');
+  await tapDay(page, '2026-03-12');
+  await expect(dayCards(page)).toHaveText(['2026-03-12']);
+  await expectAccessible(page, 'the catering cancellation with a chosen day');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the catering cancellation with a chosen day', ['Potwierdź']);
+  await checkColourKey(page, 'the catering colour key');
+  await submitButton(page).click();
+  await expect(dialog(page)).toContainText('Bład zapisu');
+  await expectAccessible(page, 'the catering save error');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await tab(page, 'Historia').click();
+  await expect(dayCards(page)).toHaveText(['2026-03-20', '2026-03-02']);
+  await expectAccessible(page, 'the catering history');
+  await screen(page)
+    .getByRole('button', { name: /^Cofnij odwołanie/ })
+    .click();
+  await expect(dialog(page)).toContainText('Czy na pewno chcesz cofnąć anulowanie cateringu?');
+  await expectAccessible(page, 'the undo confirmation');
+  await dialog(page).getByRole('button', { name: 'ANULUJ' }).click();
+  await expect(dialog(page)).toHaveCount(0);
 });

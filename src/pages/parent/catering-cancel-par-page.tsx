@@ -125,6 +125,7 @@ export function CateringCancelParPage() {
         </IonToolbar>
         <IonToolbar color="primary">
           <IonSegment
+            className="catering-cancel__tabs"
             value={tab}
             aria-label={ownText('catering_tabs', language)}
             onIonChange={(event) => setTab(event.detail.value === 'history' ? 'history' : 'add')}
