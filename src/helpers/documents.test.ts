@@ -46,4 +46,27 @@ describe('downloadAndShowDoc', () => {
     await downloadAndShowDoc(failing, 'https://s.test/a.pdf', 'a.pdf', (l) => lines.push(l));
     expect(lines.at(-1)).toBe('document not downloaded: disk full');
   });
+
+  it('gives a document up when it does not arrive in time, and never opens it later', async () => {
+    let signal: AbortSignal | undefined;
+    let finish: () => void = () => undefined;
+    const opened: string[] = [];
+    const slow: Files = {
+      download: (_url, fileName, options) => {
+        signal = options?.signal;
+        return new Promise((resolve) => {
+          finish = () =>
+            resolve({ status: 200, path: `/documents/${fileName}`, mimeType: 'application/pdf' });
+        });
+      },
+      open: async (path) => void opened.push(path),
+    };
+    const lines: string[] = [];
+    await downloadAndShowDoc(slow, 'https://s.test/a.pdf', 'a.pdf', (l) => lines.push(l), 20);
+    expect(signal?.aborted).toBe(true);
+    expect(lines.at(-1)).toBe('document not downloaded: no complete reply within 20 ms');
+    finish();
+    await settle();
+    expect(opened).toEqual([]);
+  });
 });

@@ -34,6 +34,13 @@ describe('BrowserFiles', () => {
     expect(host.saveAs).not.toHaveBeenCalled();
   });
 
+  it('hands the caller’s abort signal to the request', async () => {
+    const { host, files } = setup();
+    const controller = new AbortController();
+    await files.download('http://school.test/menu.pdf', 'menu.pdf', { signal: controller.signal });
+    expect(host.fetch).toHaveBeenCalledWith('http://school.test/menu.pdf', { signal: controller.signal });
+  });
+
   it.each([
     ['HTML, which would run in the app’s origin', 'text/html', 'menu.pdf'],
     ['SVG, which can carry script', 'image/svg+xml', 'logo.svg'],

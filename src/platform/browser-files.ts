@@ -1,5 +1,5 @@
 import { assertPlainFileName, typeOfFileName } from './file-name';
-import type { DownloadedFile, Files } from './platform';
+import type { DownloadedFile, DownloadOptions, Files } from './platform';
 
 export interface BrowserFilesHost {
   readonly fetch: typeof fetch;
@@ -50,9 +50,9 @@ export class BrowserFiles implements Files {
 
   constructor(private readonly host: BrowserFilesHost = defaultHost()) {}
 
-  async download(url: string, fileName: string): Promise<DownloadedFile> {
+  async download(url: string, fileName: string, options: DownloadOptions = {}): Promise<DownloadedFile> {
     assertPlainFileName(fileName);
-    const response = await this.host.fetch(url);
+    const response = await this.host.fetch(url, { signal: options.signal });
     const mimeType = serverType(response.headers.get('content-type')) ?? typeOfFileName(fileName);
     if (!response.ok) return { status: response.status, path: '', mimeType };
     const bytes = await response.arrayBuffer();

@@ -78,9 +78,14 @@ export interface DownloadedFile {
   readonly mimeType: string;
 }
 
+export interface DownloadOptions {
+  /** Aborts the download when the caller gives it up. */
+  readonly signal?: AbortSignal;
+}
+
 export interface Files {
   /** Downloads a URL into the app's documents folder under a plain file name, replacing a file of that name. */
-  download(url: string, fileName: string): Promise<DownloadedFile>;
+  download(url: string, fileName: string, options?: DownloadOptions): Promise<DownloadedFile>;
   /** Opens a downloaded file with the system's default application for its type. */
   open(path: string, mimeType: string): Promise<void>;
 }
