@@ -103,3 +103,8 @@ export async function pickDate(page: Page, date: string): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(editorField(page, 'Data')).toHaveValue(date);
 }
+
+/** The open colour key (its rows are slotted into the modal, outside the shadow element with the dialog role). */
+export function colourKey(page: Page): Locator {
+  return page.locator('ion-modal').filter({ has: page.getByRole('heading', { name: 'Legenda kolorów' }) });
+}

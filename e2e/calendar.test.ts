@@ -5,6 +5,7 @@ import {
   calendar,
   cardTitles,
   cellColor,
+  colourKey,
   countRequests,
   dayCell,
   dayInMonth,
@@ -91,9 +92,7 @@ test.describe('the parent’s events calendar', () => {
     // The key's rows are slotted into the modal, outside the shadow element that carries the dialog role.
     await expect(page.getByRole('dialog', { name: 'Legenda kolorów' })).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    const legend = page
-      .locator('ion-modal')
-      .filter({ has: page.getByRole('heading', { name: 'Legenda kolorów' }) });
+    const legend = colourKey(page);
     await expect(legend.getByRole('listitem')).toHaveText([
       'Szkoła zamknięta',
       'Weekend',

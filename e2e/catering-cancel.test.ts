@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calendar, cellColor, monthCaption, rgb, ymd } from './calendar-support';
+import { calendar, cellColor, colourKey, monthCaption, rgb, ymd } from './calendar-support';
 import {
   craftService,
   dayCards,
@@ -215,9 +215,7 @@ test.describe('in Polish time', () => {
     await keepScreenshot(page, 'catering-cancel');
 
     await current.getByRole('button', { name: 'Legenda kolorów' }).click();
-    const legend = page
-      .locator('ion-modal')
-      .filter({ has: page.getByRole('heading', { name: 'Legenda kolorów' }) });
+    const legend = colourKey(page);
     await expect(legend.getByRole('listitem')).toHaveText([
       'Szkoła zamknięta',
       'Weekend',

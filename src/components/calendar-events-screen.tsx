@@ -2,10 +2,10 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModel } from '../app/model-context';
-import { getTargetWidth2, localizedText } from '../helpers/helpers';
+import { getTargetWidth2 } from '../helpers/helpers';
 import type { CalendarEvent } from '../models/calendar-event';
-import { useCalendarDialog } from './calendar-legend';
 import { EventCard } from './event-card';
+import { LegendLink } from './legend-link';
 import { visibleCalendarEvents } from './month-events';
 import { ListStates } from './list-states';
 import { Progress } from './progress';
@@ -45,7 +45,6 @@ export function CalendarEventsScreen({
   const language = model.language;
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [shown, setShown] = useState(currentMonth);
-  const showCalendarDialog = useCalendarDialog();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const latestFetch = useRef(fetchEvents);
@@ -80,11 +79,7 @@ export function CalendarEventsScreen({
               language={language}
               calendarLocale={l10n.calendarLocale}
             />
-            <div className="calendar-events__legend">
-              <button type="button" onClick={() => showCalendarDialog(language, 'KALENDARZ')}>
-                {localizedText('Legenda kolorów', 'Color key', language)}
-              </button>
-            </div>
+            <LegendLink language={language} mode="KALENDARZ" />
             <hr className="calendar-events__divider" />
             <ListStates
               loading={false}

@@ -1,8 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useModel } from '../../app/model-context';
-import { localizedText } from '../../helpers/helpers';
 import { ownText } from '../../models/own-texts';
-import { useCalendarDialog } from '../calendar-legend';
+import { LegendLink } from '../legend-link';
 import { FetchFailedNotice } from '../list-states';
 import { Progress } from '../progress';
 import { SnackWidget } from '../snack-widget';
@@ -23,7 +22,6 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
   const l10n = model.localization;
   const language = model.language;
   const days = model.daysToCancelCatering;
-  const showCalendarDialog = useCalendarDialog();
 
   return (
     <>
@@ -39,11 +37,7 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
         calendarLocale={l10n.calendarLocale}
       />
       <p className="catering-cancel__rule">{ownText('catering_rule', language)}</p>
-      <div className="catering-cancel__legend">
-        <button type="button" onClick={() => showCalendarDialog(language, 'ODWOLANIE_CATERINGU')}>
-          {localizedText('Legenda kolorów', 'Color key', language)}
-        </button>
-      </div>
+      <LegendLink language={language} mode="ODWOLANIE_CATERINGU" />
       <hr className="catering-cancel__divider" />
       <h3 className="catering-cancel__label">
         {days.length === 0 ? l10n.cateringNoDaysSelected : l10n.cateringCancelConfirm}
