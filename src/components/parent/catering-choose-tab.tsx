@@ -67,7 +67,8 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
           )}
         </div>
       )}
-      <hr className="catering-cancel__divider" />
+      {/* With nothing chosen the send area is empty, and the divider above it closes the list already. */}
+      {days.length > 0 && <hr className="catering-cancel__divider" />}
       <SnackWidget screen="CateringCancelParPage" />
     </>
   );
