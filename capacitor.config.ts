@@ -5,11 +5,23 @@ const config: CapacitorConfig = {
   appId: 'pl.tumblewick.app',
   appName: 'Tumblewick',
   webDir: 'dist',
+  server: {
+    // The Android web view serves the app from https://localhost, a secure origin like the iOS one.
+    androidScheme: 'https',
+  },
   plugins: {
     // fetch goes through the native HTTP stack: no CORS towards the school's servers.
     CapacitorHttp: { enabled: true },
     // How a message that arrives while the app is open is shown.
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // The messaging plugin's Swift package shares its name with Firebase's own; a link keeps them apart.
+        packageOptions: { '@capacitor-firebase/messaging': { symlink: true } },
+      },
+    },
   },
 };
 

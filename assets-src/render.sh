@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Renders the app's pictures from the SVG drawings in this folder into src/assets and public.
+# Renders the app's pictures from the SVG drawings in this folder into src/assets (icons: render-icons.sh).
 # Needs rsvg-convert, pngquant and ImageMagick's convert
 # (Debian: apt-get install -y librsvg2-bin pngquant imagemagick).
 set -euo pipefail
@@ -7,7 +7,6 @@ set -euo pipefail
 src=$(cd "$(dirname "$0")" && pwd)
 root=$(dirname "$src")
 assets=$root/src/assets
-public=$root/public
 
 for tool in rsvg-convert pngquant convert; do
   if ! command -v "$tool" >/dev/null; then
@@ -18,7 +17,7 @@ done
 
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
-mkdir -p "$assets" "$public"
+mkdir -p "$assets"
 
 # png NAME WIDTH HEIGHT OUT [rsvg-convert options...]
 # Renders NAME.svg at WIDTH x HEIGHT and stores it as a palette PNG when that keeps it looking the same,
@@ -40,9 +39,6 @@ png szkola_1 240 240 "$assets/szkola_1.png"
 png szkola_2 240 240 "$assets/szkola_2.png"
 png no-image 450 450 "$assets/no-image.png"
 png pdfico 168 168 "$assets/pdfico.png"
-png app-icon 192 192 "$public/favicon.png"
-# iOS rounds the corners itself and shows transparent pixels black: fill the corners with the tile colour.
-png app-icon 180 180 "$public/apple-touch-icon.png" --background-color '#51698f'
 
 # The background is smooth gradients: a little fixed-seed noise keeps them from banding once compressed.
 rsvg-convert -w 1080 -h 1920 "$src/background.svg" -o "$work/background.png"

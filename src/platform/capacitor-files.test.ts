@@ -26,14 +26,14 @@ function pluginError(data: object): Error {
 
 describe('capacitorFiles', () => {
   it('downloads into the documents folder under the file name and opens with the default application', async () => {
-    const { host, files } = setup({ path: 'file:///storage/Documents/menu.pdf' });
+    const { host, files } = setup({ path: 'file:///data/user/0/pl.tumblewick.app/files/menu.pdf' });
     const result = await files.download('https://school.test/menu.pdf', 'menu.pdf');
     expect(result).toEqual({
       status: 200,
-      path: 'file:///storage/Documents/menu.pdf',
+      path: 'file:///data/user/0/pl.tumblewick.app/files/menu.pdf',
       mimeType: 'application/pdf',
     });
-    expect(host.filesystem.getUri).toHaveBeenCalledWith({ path: 'menu.pdf', directory: Directory.Documents });
+    expect(host.filesystem.getUri).toHaveBeenCalledWith({ path: 'menu.pdf', directory: Directory.Data });
     expect(host.transfer.downloadFile).toHaveBeenCalledWith({
       url: 'https://school.test/menu.pdf',
       path: 'file:///docs/menu.pdf',

@@ -19,16 +19,18 @@ function errorStatus(error: unknown): number | undefined {
 }
 
 /**
- * Downloads into the app's documents folder (replacing a file of the same name) and opens files with the
- * system's default application. A download that resolves was answered 200; an error status comes back
- * as the status, with nothing stored; any other failure (no connection, a write error) rejects.
+ * Downloads into the app's own documents folder (Directory.Data: the Documents folder on iOS, the
+ * private files folder on Android, which needs no storage permission and is the one folder the file
+ * opener may hand out), replacing a file of the same name, and opens files with the system's default
+ * application. A download that resolves was answered 200; an error status comes back as the status,
+ * with nothing stored; any other failure (no connection, a write error) rejects.
  */
 export function capacitorFiles({ filesystem, transfer, opener }: NativeFilesHost): Files {
   return {
     async download(url, fileName) {
       assertPlainFileName(fileName);
       const mimeType = typeOfFileName(fileName);
-      const { uri } = await filesystem.getUri({ path: fileName, directory: Directory.Documents });
+      const { uri } = await filesystem.getUri({ path: fileName, directory: Directory.Data });
       try {
         const result = await transfer.downloadFile({ url, path: uri });
         return { status: 200, path: result.path ?? uri, mimeType };
