@@ -11,7 +11,7 @@ function remembered(level: string, pin?: string) {
   const setup = modelWith({ getSchoolServerUrl: directoryOk, autologin: autologinOk });
   setup.fake.secureMemory.entries.set('token', 'stored-token');
   setup.fake.preferencesStore.entries.set('login', 'anna.k').set('levelId', level);
-  if (pin !== undefined) setup.fake.preferencesStore.entries.set('teacherEncodedPIN', pin);
+  if (pin !== undefined) setup.fake.secureMemory.entries.set('teacherEncodedPIN', pin);
   return setup;
 }
 
@@ -86,8 +86,8 @@ describe('logout', () => {
     await settle();
     expect(model.authenticatedUser).toBeUndefined();
     expect(announced).toEqual([false]);
-    expect([...fake.preferencesStore.entries]).toEqual([['teacherEncodedPIN', 'digest']]);
-    expect(fake.secureMemory.entries.size).toBe(0);
+    expect(fake.preferencesStore.entries.size).toBe(0);
+    expect([...fake.secureMemory.entries]).toEqual([['teacherEncodedPIN', 'digest']]);
     expect([model.userLevelIdFromPref, model.rememberUserChecked, model.selectedGroup]).toEqual([
       0,
       false,
@@ -142,7 +142,7 @@ describe('staff PIN', () => {
   it('stores a salted digest, unlocks only with the PIN read at start, and "" means no PIN', async () => {
     const { fake, model } = modelWith();
     await model.saveTeacherPin('1234');
-    const stored = fake.preferencesStore.entries.get('teacherEncodedPIN') ?? '';
+    const stored = fake.secureMemory.entries.get('teacherEncodedPIN') ?? '';
     expect(stored).toMatch(/^pbkdf2-sha256\$600000\$[A-Za-z0-9+/=]{24}\$[A-Za-z0-9+/=]{44}$/);
     expect(stored).not.toContain('1234');
     expect(await model.authenticateTeacherByPIN('1234')).toBe(false); // not read at start yet
@@ -150,9 +150,10 @@ describe('staff PIN', () => {
     expect(await model.authenticateTeacherByPIN('1234')).toBe(true);
     expect(await model.authenticateTeacherByPIN('1235')).toBe(false);
     await model.saveTeacherPin('1234');
-    expect(fake.preferencesStore.entries.get('teacherEncodedPIN')).not.toBe(stored); // a fresh salt each time
+    expect(fake.secureMemory.entries.get('teacherEncodedPIN')).not.toBe(stored); // a fresh salt each time
     await model.saveTeacherPin('');
-    expect(fake.preferencesStore.entries.get('teacherEncodedPIN')).toBe('');
+    expect(fake.secureMemory.entries.get('teacherEncodedPIN')).toBe('');
+    expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
   });
 
   it.each(['', 'e10adc3949ba59abbe56e057f20f883e', 'pbkdf2-sha256$0$AAAA$AAAA', 'pbkdf2-sha256$x$y$z'])(

@@ -3,11 +3,11 @@ import { inBackground } from './core/background';
 import { outcomeExchange, type Outcome } from './core/families';
 import { object, optionalText, resultOf, type JsonObject } from './core/reply';
 import { ConnectedModel } from './connected-model';
+import { readPinDigest, writeWrongPinCount } from './pin-store';
 
 const TOKEN = 'token';
 const LOGIN = 'login';
 const LEVEL = 'levelId';
-const PIN = 'teacherEncodedPIN';
 
 /** A login reply's session token when it is a usable, non-empty text. */
 function sessionToken(reply: JsonObject): string | undefined {
@@ -17,6 +17,9 @@ function sessionToken(reply: JsonObject): string | undefined {
 
 /** Directory lookup, password and remembered login, logout, push-token registration. */
 export class UserModel extends ConnectedModel {
+  /** Set when too many wrong PINs dropped the remembered login, so that the login screen can say why. */
+  rememberedLoginForgotten = false;
+
   async getSchoolServerUrl(login: string): Promise<boolean> {
     if (login === '') return false;
     return this.run({
@@ -74,6 +77,7 @@ export class UserModel extends ConnectedModel {
   fillAuthenticatedUser(reply: JsonObject, remember: boolean): void {
     const { uzy_login, ...user } = userFromLogin(object(reply, 'user'), sessionToken(reply) ?? '');
     this.authenticatedUser = user;
+    this.rememberedLoginForgotten = false;
     const { secureStore, preferences } = this.platform;
     if (remember) {
       inBackground(secureStore.set(TOKEN, user.token ?? ''));
@@ -90,12 +94,13 @@ export class UserModel extends ConnectedModel {
   async getUserLevelIdFromPref(): Promise<number> {
     if (this.userLevelIdFromPref !== 0) return this.userLevelIdFromPref;
     const { preferences } = this.platform;
+    // Read first whatever the level: this also moves a digest left in the preferences by earlier versions.
+    const pin = await readPinDigest(this.platform);
     const stored = await preferences.get(LEVEL).catch(() => null);
     const level = stored === null ? 0 : parseLevelOrZero(stored);
     if (level === PARENT_LEVEL) {
       this.userLevelIdFromPref = PARENT_LEVEL;
     } else if (isStaffLevel(level)) {
-      const pin = await preferences.get(PIN).catch(() => null);
       if (pin !== null && pin !== '') {
         this.userLevelIdFromPref = level;
         this.teacherEncodedPIN = pin;
@@ -152,11 +157,28 @@ export class UserModel extends ConnectedModel {
     this.userLevelIdFromPref = 0;
     this.rememberUserChecked = false;
     this.clearPrivateData();
+    await this.removeRememberedLogin();
+  }
+
+  /**
+   * Drops the remembered login after too many wrong PINs: the next start, and this one, show the login
+   * screen, which says why. The PIN digest stays, as at logout.
+   */
+  async forgetRememberedLogin(): Promise<void> {
+    this.userLevelIdFromPref = 0;
+    this.rememberUserChecked = false;
+    this.rememberedLoginForgotten = true;
+    await this.removeRememberedLogin();
+    this.notifyListeners();
+  }
+
+  private async removeRememberedLogin(): Promise<void> {
     const { secureStore, preferences } = this.platform;
     await Promise.allSettled([
       secureStore.remove(TOKEN),
       preferences.remove(LOGIN),
       preferences.remove(LEVEL),
+      writeWrongPinCount(this.platform, 0),
     ]);
   }
 

@@ -22,6 +22,13 @@ export const ownTexts = {
   catering_undo_day: { pl: 'Cofnij odwołanie z dnia {day}', en: 'Undo the cancellation of {day}' },
   catering_days_chosen: { pl: 'Wybrane dni', en: 'Chosen days' },
   catering_tabs: { pl: 'Odwołania cateringu', en: 'Catering cancellations' },
+
+  // PIN lock: tries left, and why the remembered login is gone.
+  pin_tries_left: { pl: 'Pozostałe próby: {n}', en: 'Tries left: {n}' },
+  pin_login_forgotten: {
+    pl: 'PIN został pięć razy podany błędnie, więc zapamiętane logowanie usunięto. Zaloguj się loginem i hasłem.',
+    en: 'The PIN was entered wrongly five times, so the remembered login was removed. Log in with your login and password.',
+  },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

@@ -19,6 +19,7 @@ import { Progress } from '../components/progress';
 import { SnackWidget } from '../components/snack-widget';
 import { useScreenWidth } from '../components/use-screen-width';
 import { getTargetWidth } from '../helpers/helpers';
+import { ownText } from '../models/own-texts';
 import { checkLoginFields, hasProblem, type LoginProblems } from './login-form';
 import './login-page.css';
 
@@ -80,6 +81,11 @@ export function LoginPage() {
           >
             <img className="login-page__picture" src={kindergarten} alt="" width={width * 0.4} />
             <h1 className="login-page__title">Tumblewick</h1>
+            {model.rememberedLoginForgotten && (
+              <p className="login-page__notice" role="status">
+                {ownText('pin_login_forgotten', model.language)}
+              </p>
+            )}
             <IonInput
               className={`login-page__field${problems.login ? ' ion-invalid ion-touched' : ''}`}
               label={texts.loginLoginField}

@@ -7,6 +7,7 @@ import { PinInput } from '../components/pin-input';
 import { Progress } from '../components/progress';
 import { TopAppBar } from '../components/top-app-bar';
 import { localizedText } from '../helpers/helpers';
+import { ownText } from '../models/own-texts';
 import './pin-page.css';
 
 /** 1 = unlock a remembered staff login, 2 = set the PIN from the settings, 3 = set a new PIN after login. */
@@ -36,11 +37,18 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  const toLoginPage = () => {
+    // The start page changes with the remembered level, also where it is shown at "/login-page" already.
+    redrawApplication();
+    navigation.replace('/login-page');
+  };
+
   const unlock = async (text: string) => {
     const correct = await model.authenticateTeacherByPIN(text);
     setWrongPin(!correct);
-    if (!correct) return;
-    await model.autoAuthenticateUser({ authenticatedByPIN: true });
+    if (correct) await model.autoAuthenticateUser({ authenticatedByPIN: true });
+    // Too many wrong PINs in a row: the remembered login is gone and the login screen says why.
+    else if (model.rememberedLoginForgotten) toLoginPage();
   };
 
   const onSubmitButtonPress = async (text: string) => {
@@ -69,9 +77,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     if (running.current) return;
     if (mode === 1) {
       model.clearUserLevelIdFromPref();
-      // The start page changes with the remembered level, also where it is shown at "/login-page" already.
-      redrawApplication();
-      navigation.replace('/login-page');
+      toLoginPage();
     } else if (mode === 2) {
       navigation.back();
     } else {
@@ -130,6 +136,11 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
           {wrongPin && (
             <p id={WRONG_PIN_ID} className="pin-page__wrong" role="alert">
               {localizedText('Błędny kod PIN', 'Wrong PIN code', language)}
+            </p>
+          )}
+          {wrongPin && mode === 1 && (
+            <p className="pin-page__tries">
+              {ownText('pin_tries_left', language).replace('{n}', String(model.wrongPinsLeft))}
             </p>
           )}
           <div className="pin-page__buttons">{buttonsOrProgress}</div>

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { hashPin } from '../helpers/pin-hash';
+import { MainModel } from './main-model';
+import { DIRECTORY, modelWith } from './testing/model-fixture';
+
+// Few iterations: these tests are about where the digest lives and how wrong PINs are counted.
+const digestOf = (pin: string) => hashPin(pin, 1000);
+
+/** A remembered staff login with a PIN, its digest held where `place` says. */
+async function rememberedStaff(place: 'secure' | 'preferences' = 'secure') {
+  const setup = modelWith();
+  const { secureMemory, preferencesStore } = setup.fake;
+  secureMemory.entries.set('token', 'stored-token');
+  preferencesStore.entries.set('login', 'ewa.l').set('levelId', '3');
+  (place === 'secure' ? secureMemory : preferencesStore).entries.set(
+    'teacherEncodedPIN',
+    await digestOf('2468'),
+  );
+  return setup;
+}
+
+async function enterWrongPins(model: MainModel, count: number): Promise<boolean[]> {
+  const results: boolean[] = [];
+  for (let i = 0; i < count; i += 1) results.push(await model.authenticateTeacherByPIN('0000'));
+  return results;
+}
+
+describe('where the PIN digest lives', () => {
+  it.each(['3', '10', undefined])(
+    'moves a digest left in the preferences into the protected store at start (level %s)',
+    async (level) => {
+      const { fake, model } = await rememberedStaff('preferences');
+      if (level === undefined) fake.preferencesStore.entries.delete('levelId');
+      else fake.preferencesStore.entries.set('levelId', level);
+      const digest = fake.preferencesStore.entries.get('teacherEncodedPIN');
+      await model.getUserLevelIdFromPref();
+      expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+      expect(fake.secureMemory.entries.get('teacherEncodedPIN')).toBe(digest);
+    },
+  );
+
+  it('asks for the moved PIN and accepts it', async () => {
+    const { model } = await rememberedStaff('preferences');
+    expect(await model.getUserLevelIdFromPref()).toBe(3);
+    expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
+  });
+
+  it('keeps using a digest it cannot move, and moves it at a later start', async () => {
+    const { fake, model } = await rememberedStaff('preferences');
+    fake.secureMemory.failing = true;
+    expect(await model.getUserLevelIdFromPref()).toBe(3);
+    expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
+    expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(true);
+    fake.secureMemory.failing = false;
+    await new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY }).getUserLevelIdFromPref();
+    expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+  });
+
+  it('drops an old copy in the preferences when a new PIN is set, so it cannot come back', async () => {
+    const { fake, model } = await rememberedStaff('preferences');
+    fake.secureMemory.failing = true;
+    await model.getUserLevelIdFromPref();
+    fake.secureMemory.failing = false;
+    await model.saveTeacherPin('1357');
+    expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+    const next = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+    await next.getUserLevelIdFromPref();
+    expect(await next.authenticateTeacherByPIN('1357')).toBe(true);
+  });
+});
+
+describe('wrong PINs', () => {
+  it('forgets the remembered login at the fifth wrong PIN in a row, and keeps the PIN digest', async () => {
+    const { fake, model } = await rememberedStaff();
+    await model.getUserLevelIdFromPref();
+    model.rememberUserChecked = true;
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    expect(await enterWrongPins(model, 4)).toEqual([false, false, false, false]);
+    expect([model.userLevelIdFromPref, model.rememberedLoginForgotten]).toEqual([3, false]);
+    expect(fake.secureMemory.entries.get('token')).toBe('stored-token');
+
+    expect(await model.authenticateTeacherByPIN('0000')).toBe(false);
+    expect(model.userLevelIdFromPref).toBe(0);
+    expect(model.rememberUserChecked).toBe(false);
+    expect(model.rememberedLoginForgotten).toBe(true);
+    expect(notified).toBeGreaterThan(0);
+    expect([...fake.secureMemory.entries.keys()]).toEqual(['teacherEncodedPIN']);
+    expect([...fake.preferencesStore.entries.keys()]).toEqual([]);
+    expect(await model.autoAuthenticateUser({ authenticatedByPIN: true })).toMatchObject({ success: false });
+    expect(fake.sent('autologin')).toEqual([]);
+  });
+
+  it('counts only wrong PINs in a row: a correct one starts the count again', async () => {
+    const { model } = await rememberedStaff();
+    await model.getUserLevelIdFromPref();
+    await enterWrongPins(model, 4);
+    expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
+    await enterWrongPins(model, 4);
+    expect(model.rememberedLoginForgotten).toBe(false);
+    expect(model.userLevelIdFromPref).toBe(3);
+  });
+
+  it('keeps the count across restarts, so restarting the app gives no fresh tries', async () => {
+    const { fake, model } = await rememberedStaff();
+    await model.getUserLevelIdFromPref();
+    await enterWrongPins(model, 3);
+    const restarted = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+    await restarted.getUserLevelIdFromPref();
+    expect(await enterWrongPins(restarted, 2)).toEqual([false, false]);
+    expect(restarted.rememberedLoginForgotten).toBe(true);
+    expect(fake.secureMemory.entries.has('token')).toBe(false);
+  });
+
+  it('still counts when the protected store cannot keep the count', async () => {
+    const { fake, model } = await rememberedStaff();
+    await model.getUserLevelIdFromPref();
+    fake.secureMemory.failing = true;
+    await enterWrongPins(model, 5);
+    expect(model.rememberedLoginForgotten).toBe(true);
+    expect(model.userLevelIdFromPref).toBe(0);
+  });
+
+  it('starts a fresh count after a new login, and the login clears the notice', async () => {
+    const { fake, model } = await rememberedStaff();
+    await model.getUserLevelIdFromPref();
+    await enterWrongPins(model, 5);
+    fake.respond = (request) => {
+      const todo = new Map(request.fields).get('todo');
+      if (todo === 'getSchoolServerUrl')
+        return JSON.stringify({ result: 'SUCCESS', shoolapiurl: 'https://school.test/' });
+      if (todo === 'login')
+        return JSON.stringify({
+          token: 'new',
+          user: { uzy_id: '3', uzy_nazwisko: 'Lis', uzy_imie: 'Ewa', uzy_login: 'ewa.l', uzy_poziom_id: '3' },
+        });
+      return JSON.stringify({ result: 'SUCCESS' });
+    };
+    expect((await model.authenticateUser('ewa.l', 'secret', true)).success).toBe(true);
+    expect(model.rememberedLoginForgotten).toBe(false);
+    const restarted = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+    await restarted.getUserLevelIdFromPref();
+    expect(await enterWrongPins(restarted, 4)).toEqual([false, false, false, false]);
+    expect(restarted.userLevelIdFromPref).toBe(3);
+  });
+});
