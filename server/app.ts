@@ -3,11 +3,14 @@ import { fileURLToPath } from 'node:url';
 import formBody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { createHashingGate, type HashingGateLimits } from './auth/hashing-gate.js';
+import { createLoginLimiter, type LoginLimits } from './auth/login-limiter.js';
 import { createSessions } from './auth/sessions.js';
 import { openDatabase } from './db/open.js';
 import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
+import { installSecurityHeaders } from './http/security-headers.js';
 import { createPushHub } from './push/hub.js';
 import { registerDirectory } from './routes/directory.js';
 import { registerPush } from './routes/push.js';
@@ -32,6 +35,9 @@ export interface ServerOptions {
   pushSendKey?: string;
   keepAliveMs?: number;
   logger?: FastifyServerOptions['logger'];
+  /** Failed-login limits and the password checks running at once; tests pass tighter ones. */
+  loginLimits?: LoginLimits;
+  hashingLimits?: HashingGateLimits;
 }
 
 /** The demo school server: directory, school services, school files, push stand-in and the web app. */
@@ -49,10 +55,17 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
   installErrorHandler(app);
   installCors(app);
+  installSecurityHeaders(app);
   await app.register(formBody);
 
   registerDirectory(app, store);
-  registerSchoolService(app, { store, sessions, now });
+  registerSchoolService(app, {
+    store,
+    sessions,
+    now,
+    loginLimiter: createLoginLimiter(now, options.loginLimits),
+    hashingGate: createHashingGate(options.hashingLimits),
+  });
   registerPush(app, {
     store,
     hub,

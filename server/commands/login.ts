@@ -12,9 +12,17 @@ export const login: Command = {
     const name = ctx.fields.text('login');
     const password = ctx.fields.text('password');
     if (name === undefined || password === undefined) return ERR;
+    // Too many failures for this name or from this address: refused without a look at the password.
+    if (ctx.loginLimiter.isBlocked(name, ctx.address)) return REFUSED;
     const user = name === '' ? undefined : ctx.store.users.findByLogin(name);
-    const valid = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !valid || user.school_id !== ctx.school.id) return REFUSED;
+    const valid = await ctx.hashingGate.run(() => verifyPassword(password, user?.password_hash ?? null));
+    // Turned away while too many checks wait: a refusal, not counted against the name.
+    if (valid === undefined) return REFUSED;
+    if (!user || !valid || user.school_id !== ctx.school.id) {
+      ctx.loginLimiter.failed(name, ctx.address);
+      return REFUSED;
+    }
+    ctx.loginLimiter.succeeded(name);
     if (ctx.school.holiday === 1) return HOLIDAY;
     return signedIn(ctx, user);
   },

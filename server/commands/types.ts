@@ -1,4 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { HashingGate } from '../auth/hashing-gate.js';
+import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
 import type { FormFields } from '../http/form.js';
 import type { Store } from '../store/index.js';
@@ -14,6 +16,10 @@ export interface ServiceContext {
   fields: FormFields;
   now: () => number;
   log: FastifyBaseLogger;
+  /** The client's address, for the login limits. */
+  address: string;
+  loginLimiter: LoginLimiter;
+  hashingGate: HashingGate;
 }
 
 /** A command run for a signed-in user of this school. */

@@ -13,6 +13,13 @@ function isPlainName(name: string): boolean {
   return name !== '' && !name.startsWith('.') && !/[/\\\0]/.test(name);
 }
 
+const SCHOOL_FILE_PATH = /^\/szkola\/\d+\/pliki\//;
+
+/** Whether the address is one of the schools' files. */
+export function isSchoolFilePath(url: string): boolean {
+  return SCHOOL_FILE_PATH.test(url);
+}
+
 /**
  * Each school's files (group pictures, staff photos) under /szkola/<id>/pliki/, read from
  * <filesDir>/<id>/. The static plugin refuses paths that climb out of that folder. The catering menus

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { HashingGate } from '../auth/hashing-gate.js';
+import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
 import { dispatch } from '../commands/dispatch.js';
 import { ERR } from '../commands/replies.js';
@@ -9,6 +11,8 @@ export interface SchoolServiceDeps {
   store: Store;
   sessions: Sessions;
   now: () => number;
+  loginLimiter: LoginLimiter;
+  hashingGate: HashingGate;
 }
 
 /** Each school's service script: one form POST per command, named by `todo`. */
@@ -17,6 +21,7 @@ export function registerSchoolService(app: FastifyInstance, deps: SchoolServiceD
     const schoolId = parseId(request.params.schoolId);
     const school = schoolId === undefined ? undefined : deps.store.schools.find(schoolId);
     if (!school) return ERR;
-    return dispatch({ ...deps, school, fields: formFields(request.body), log: request.log });
+    const fields = formFields(request.body);
+    return dispatch({ ...deps, school, fields, log: request.log, address: request.ip });
   });
 }
