@@ -4,6 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { useModel } from '../app/model-context';
 import { getTargetWidth2 } from '../helpers/helpers';
 import type { CalendarEvent } from '../models/calendar-event';
+import { ownText } from '../models/own-texts';
 import { EventCard } from './event-card';
 import { LegendLink } from './legend-link';
 import { visibleCalendarEvents } from './month-events';
@@ -12,6 +13,7 @@ import { Progress } from './progress';
 import { SnackWidget } from './snack-widget';
 import { TepCalendar } from './tep-calendar';
 import { TopAppBar } from './top-app-bar';
+import { useAddToCalendar } from './use-add-to-calendar';
 import { useScreenWidth } from './use-screen-width';
 import './calendar-events-screen.css';
 
@@ -48,6 +50,7 @@ export function CalendarEventsScreen({
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const latestFetch = useRef(fetchEvents);
+  const addToCalendar = { label: ownText('calendar_add', language), run: useAddToCalendar() };
 
   // Started before the first paint, so the screen opens on the progress indicator.
   useLayoutEffect(() => {
@@ -95,7 +98,9 @@ export function CalendarEventsScreen({
                   customScrollParent={scrollParent}
                   data={events}
                   increaseViewportBy={400}
-                  itemContent={(_index, event) => <EventCard event={event} onTap={onEventTap} />}
+                  itemContent={(_index, event) => (
+                    <EventCard event={event} onTap={onEventTap} addToCalendar={addToCalendar} />
+                  )}
                 />
               )}
             </ListStates>

@@ -1,9 +1,12 @@
 import {
   calendarEventFromReply,
   colorOfDate,
+  GROUP_EVENT_TYPE,
   toJsonForSave,
   type CalendarEvent,
 } from '../models/calendar-event';
+import { ownText } from '../models/own-texts';
+import { isStaffLevel } from '../models/user';
 import type { FormField } from '../platform/platform';
 import { fetchExchange, outcomeExchange, type Outcome } from './core/families';
 import { optionalItems, type JsonObject } from './core/reply';
@@ -92,6 +95,39 @@ export class CalendarModel extends ContactModel {
       ['todo', 'deleteEvent'],
       ['kal_id', kalId],
     ]);
+  }
+
+  /**
+   * Hands the event to the user's calendar as an iCalendar file: the share sheet on the phones, a download
+   * in the browser. False when that could not be done (a closed share sheet is no failure).
+   */
+  async addEventToMyCalendar(event: CalendarEvent): Promise<boolean> {
+    const language = this.language;
+    const settings = { organiser: this.organiserOf(event), uidDomain: this.schoolHost(), language };
+    // The file format's library loads only when someone uses it.
+    const file = await import('../helpers/event-calendar-file').then(
+      ({ eventCalendarFile }) => eventCalendarFile(event, settings),
+      () => undefined,
+    );
+    if (!file) return false;
+    return this.platform.handOver.handOver(file, ownText('calendar_add', language)).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** A group event is the group's (the staff's chosen group, the parent's child's group); others the school's. */
+  private organiserOf(event: CalendarEvent): string {
+    const staff = isStaffLevel(this.authenticatedUser?.uzy_poziom_id);
+    const group = staff ? this.selectedGroup?.gru_nazwa : this.selectedChild?.gru_nazwa;
+    const school =
+      (staff ? this.selectedGroup?.fil_nazwa : undefined) ?? ownText('calendar_file_school', this.language);
+    return event.typId === GROUP_EVENT_TYPE && group ? group : school;
+  }
+
+  private schoolHost(): string {
+    const address = this.shoolapiurl ?? '';
+    return URL.canParse(address) ? new URL(address).host : 'tumblewick';
   }
 
   private fetchEvents(

@@ -29,6 +29,14 @@ export const ownTexts = {
     pl: 'PIN został pięć razy podany błędnie, więc zapamiętane logowanie usunięto. Zaloguj się loginem i hasłem.',
     en: 'The PIN was entered wrongly five times, so the remembered login was removed. Log in with your login and password.',
   },
+  // Add to my calendar: the event cards' action and the calendar file.
+  calendar_add: { pl: 'Dodaj do mojego kalendarza', en: 'Add to my calendar' },
+  calendar_add_failed: {
+    pl: 'Nie udało się przekazać wydarzenia do kalendarza.',
+    en: 'Could not hand the event to your calendar.',
+  },
+  calendar_file_organiser: { pl: 'Organizator: {name}', en: 'Organiser: {name}' },
+  calendar_file_school: { pl: 'Przedszkole', en: 'Kindergarten' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

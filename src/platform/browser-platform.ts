@@ -1,4 +1,5 @@
 import { BrowserFiles } from './browser-files';
+import { browserHandOver } from './browser-hand-over';
 import { pickPhotoInBrowser } from './browser-photos';
 import { BrowserPush } from './browser-push';
 import { BrowserSecureStore } from './browser-secure-store';
@@ -22,6 +23,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings) {
     push: new BrowserPush({ pushBaseUrl: settings.pushBaseUrl }),
     photos: { pick: (source) => pickPhotoInBrowser(source) },
     files: new BrowserFiles(),
+    handOver: browserHandOver(),
     links: { open: (url) => openLink(url) },
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   } satisfies Platform;

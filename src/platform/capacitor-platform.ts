@@ -6,7 +6,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { capacitorFiles } from './capacitor-files';
+import { capacitorHandOver } from './capacitor-hand-over';
 import { pickNativePhoto } from './capacitor-photos';
 import { capacitorPush } from './capacitor-push';
 import { capacitorPreferences, capacitorSecureStore } from './capacitor-stores';
@@ -38,6 +40,7 @@ export function createCapacitorPlatform() {
     push: capacitorPush(FirebaseMessaging),
     photos: { pick: (source) => pickNativePhoto(source, photoHost) },
     files: capacitorFiles({ filesystem: Filesystem, transfer: FileTransfer, opener: FileOpener }),
+    handOver: capacitorHandOver({ filesystem: Filesystem, share: Share }),
     links: { open: (url) => openLink(url) },
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   } satisfies Platform;

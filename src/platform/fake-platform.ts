@@ -1,6 +1,14 @@
 import { typeOfFileName } from './file-name';
 import { MemoryStore } from './memory-store';
-import type { FormField, HttpReply, Platform, PushMessage, RequestOptions, ScreenSize } from './platform';
+import type {
+  FormField,
+  HandedFile,
+  HttpReply,
+  Platform,
+  PushMessage,
+  RequestOptions,
+  ScreenSize,
+} from './platform';
 
 export interface SentRequest {
   readonly url: string;
@@ -21,6 +29,9 @@ export class FakePlatform {
   readonly openedFiles: string[] = [];
   downloadStatus = 200;
   openFails = false;
+  /** Files handed to other apps, with the share sheet's title. */
+  readonly handedFiles: { readonly file: HandedFile; readonly title: string }[] = [];
+  handOverFails = false;
   readonly preferencesStore = new MemoryStore();
   readonly secureMemory = new MemoryStore();
   respond: FakeResponder = () => {
@@ -99,6 +110,12 @@ export class FakePlatform {
       open: async (path: string) => {
         if (this.openFails) throw new Error('no application for this file');
         this.openedFiles.push(path);
+      },
+    },
+    handOver: {
+      handOver: async (file: HandedFile, title: string) => {
+        if (this.handOverFails) throw new Error('no app to hand over to');
+        this.handedFiles.push({ file, title });
       },
     },
     links: {

@@ -90,6 +90,22 @@ export interface Files {
   open(path: string, mimeType: string): Promise<void>;
 }
 
+/** A file made by the app, handed to another app of the user's choice. */
+export interface HandedFile {
+  /** A plain file name, no folders. */
+  readonly fileName: string;
+  readonly mimeType: string;
+  readonly text: string;
+}
+
+export interface HandOver {
+  /**
+   * Offers the file to the user's other apps: the share sheet on the phones (a cancelled sheet is no
+   * failure), a download in the browser. `title` heads the share sheet.
+   */
+  handOver(file: HandedFile, title: string): Promise<void>;
+}
+
 export interface Links {
   /** Opens "mailto:", "tel:" and web links with the system's handler. */
   open(url: string): Promise<void>;
@@ -109,6 +125,7 @@ export interface Platform {
   readonly push: Push;
   readonly photos: Photos;
   readonly files: Files;
+  readonly handOver: HandOver;
   readonly links: Links;
   screenSize(): ScreenSize;
 }
