@@ -37,6 +37,9 @@ export default defineConfig({
     locale: 'pl-PL',
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
+    // The web app's service worker is tested in its own file (e2e/pwa.test.ts); elsewhere it would only
+    // add its background downloads to every journey.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node scripts/start.mjs',

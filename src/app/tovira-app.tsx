@@ -8,6 +8,7 @@ import { ModelProvider, ModelStore } from './model-context';
 import { preloadPages } from './lazy-page';
 import { fcmStartA } from './push-start';
 import { AppRoutes } from './routes';
+import { UpdatePrompt } from './update-prompt';
 
 /** The application object: owns the one model, listens to its channels and draws the navigator. */
 export function ToviraApp({ model }: { model: MainModel }) {
@@ -53,6 +54,8 @@ export function ToviraApp({ model }: { model: MainModel }) {
           <BackToStartAfterLogin model={model} />
           <AppRoutes />
         </IonReactRouter>
+        {/* The phone apps carry their files with them: only the web app has a service worker. */}
+        {model.platform.name === 'browser' && <UpdatePrompt />}
       </IonApp>
     </ModelProvider>
   );

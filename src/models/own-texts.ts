@@ -37,6 +37,10 @@ export const ownTexts = {
   },
   calendar_file_organiser: { pl: 'Organizator: {name}', en: 'Organiser: {name}' },
   calendar_file_school: { pl: 'Przedszkole', en: 'Kindergarten' },
+  // The web app's update prompt.
+  update_ready: { pl: 'Nowa wersja — odśwież', en: 'New version — reload' },
+  update_reload: { pl: 'Odśwież', en: 'Reload' },
+  update_later: { pl: 'Później', en: 'Later' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;
