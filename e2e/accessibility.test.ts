@@ -253,3 +253,23 @@ test('the catering screens: menus, choosing days, the history and their dialogs'
   await dialog(page).getByRole('button', { name: 'ANULUJ' }).click();
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('the login screen saying why the remembered login is gone', async ({ page }) => {
+  await openAppAs(page, demo.staff2, 'PIN Personelu', { remember: true });
+  const entry = () => screen(page).getByLabel(/^Kod PIN/);
+  await entry().fill('2580');
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
+  await page.reload();
+  for (const [pin, left] of [
+    ['1111', 4],
+    ['2222', 3],
+    ['3333', 2],
+    ['4444', 1],
+  ] as const) {
+    await entry().fill(pin);
+    await expect(screen(page).getByText(`Pozostałe próby: ${left}`)).toBeVisible();
+  }
+  await entry().fill('5555');
+  await expect(screen(page).getByRole('status')).toBeVisible();
+  await expectAccessible(page, 'the login screen after five wrong PINs');
+});
