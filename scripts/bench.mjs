@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, launchBrowser } from '../bench/lib/browser.mjs';
 import { measureCalendar } from '../bench/lib/calendar.mjs';
 import { craftEventsReply } from '../bench/lib/crafted-events.mjs';
+import { checkInstallability, formatInstallability } from '../bench/lib/installability.mjs';
 import { fetchBody, GZIP_LEVEL, scriptSizer } from '../bench/lib/gzip-size.mjs';
 import { parseOptions, USAGE } from '../bench/lib/options.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
@@ -110,6 +111,8 @@ async function main() {
     }
   }
 
+  const installability = await checkInstallability(browser, urls.appUrl);
+
   const result = {
     date: new Date().toISOString(),
     chromium: browser.version(),
@@ -120,10 +123,13 @@ async function main() {
     startup,
     calendar,
     calendarNote,
+    installability,
   };
   const file = path.join(places.results, 'bench.json');
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
-  say(`\n${formatReport(result)}\n\nWritten to ${path.relative(root, file)}`);
+  say(
+    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\nWritten to ${path.relative(root, file)}`,
+  );
   return calendar === null && options.calendar ? 1 : 0;
 }
 
