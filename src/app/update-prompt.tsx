@@ -1,4 +1,5 @@
 import { IonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useRegisterSW } from 'virtual:pwa-register/react';
 import { ownText } from '../models/own-texts';
 import { useModelValue } from './model-context';
@@ -15,11 +16,24 @@ function reloadIntoNewVersion(activate: (reload: boolean) => Promise<void>): voi
   void activate(true);
 }
 
+/** After the first screen: the service worker's client and its downloads wait until the app has started. */
+const START_DELAY_MS = 2000;
+
+/** The update prompt, set up once the app has started. */
+export function UpdatePrompt() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return started ? <ServiceWorkerPrompt /> : null;
+}
+
 /**
  * The web app's service worker, and the prompt when a new version of the app is ready: reloading
  * switches to it, otherwise it takes over at the next start.
  */
-export function UpdatePrompt() {
+function ServiceWorkerPrompt() {
   const language = useModelValue((m) => m.language);
   const {
     needRefresh: [needRefresh, setNeedRefresh],
