@@ -19,6 +19,19 @@ async function rememberedStaff(place: 'secure' | 'preferences' = 'secure') {
   return setup;
 }
 
+/** The app started anew on the same device: the stored state read as at start. */
+async function startApp(fake: ReturnType<typeof modelWith>['fake']): Promise<MainModel> {
+  const model = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+  await model.getUserLevelIdFromPref();
+  return model;
+}
+
+/** A remembered staff login with a PIN, the app started on it. */
+async function startedStaff() {
+  const { fake } = await rememberedStaff();
+  return { fake, model: await startApp(fake) };
+}
+
 async function enterWrongPins(model: MainModel, count: number): Promise<boolean[]> {
   const results: boolean[] = [];
   for (let i = 0; i < count; i += 1) results.push(await model.authenticateTeacherByPIN('0000'));
@@ -52,7 +65,7 @@ describe('where the PIN digest lives', () => {
     expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
     expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(true);
     fake.secureMemory.failing = false;
-    await new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY }).getUserLevelIdFromPref();
+    await startApp(fake);
     expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
   });
 
@@ -63,16 +76,14 @@ describe('where the PIN digest lives', () => {
     fake.secureMemory.failing = false;
     await model.saveTeacherPin('1357');
     expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
-    const next = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
-    await next.getUserLevelIdFromPref();
+    const next = await startApp(fake);
     expect(await next.authenticateTeacherByPIN('1357')).toBe(true);
   });
 });
 
 describe('wrong PINs', () => {
   it('forgets the remembered login at the fifth wrong PIN in a row, and keeps the PIN digest', async () => {
-    const { fake, model } = await rememberedStaff();
-    await model.getUserLevelIdFromPref();
+    const { fake, model } = await startedStaff();
     model.rememberUserChecked = true;
     let notified = 0;
     model.addListener(() => (notified += 1));
@@ -92,8 +103,7 @@ describe('wrong PINs', () => {
   });
 
   it('counts only wrong PINs in a row: a correct one starts the count again', async () => {
-    const { model } = await rememberedStaff();
-    await model.getUserLevelIdFromPref();
+    const { model } = await startedStaff();
     await enterWrongPins(model, 4);
     expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
     await enterWrongPins(model, 4);
@@ -102,19 +112,16 @@ describe('wrong PINs', () => {
   });
 
   it('keeps the count across restarts, so restarting the app gives no fresh tries', async () => {
-    const { fake, model } = await rememberedStaff();
-    await model.getUserLevelIdFromPref();
+    const { fake, model } = await startedStaff();
     await enterWrongPins(model, 3);
-    const restarted = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
-    await restarted.getUserLevelIdFromPref();
+    const restarted = await startApp(fake);
     expect(await enterWrongPins(restarted, 2)).toEqual([false, false]);
     expect(restarted.rememberedLoginForgotten).toBe(true);
     expect(fake.secureMemory.entries.has('token')).toBe(false);
   });
 
   it('still counts when the protected store cannot keep the count', async () => {
-    const { fake, model } = await rememberedStaff();
-    await model.getUserLevelIdFromPref();
+    const { fake, model } = await startedStaff();
     fake.secureMemory.failing = true;
     await enterWrongPins(model, 5);
     expect(model.rememberedLoginForgotten).toBe(true);
@@ -122,8 +129,7 @@ describe('wrong PINs', () => {
   });
 
   it('starts a fresh count after a new login, and the login clears the notice', async () => {
-    const { fake, model } = await rememberedStaff();
-    await model.getUserLevelIdFromPref();
+    const { fake, model } = await startedStaff();
     await enterWrongPins(model, 5);
     fake.respond = (request) => {
       const todo = new Map(request.fields).get('todo');
@@ -138,8 +144,7 @@ describe('wrong PINs', () => {
     };
     expect((await model.authenticateUser('ewa.l', 'secret', true)).success).toBe(true);
     expect(model.rememberedLoginForgotten).toBe(false);
-    const restarted = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
-    await restarted.getUserLevelIdFromPref();
+    const restarted = await startApp(fake);
     expect(await enterWrongPins(restarted, 4)).toEqual([false, false, false, false]);
     expect(restarted.userLevelIdFromPref).toBe(3);
   });
