@@ -4,7 +4,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './a11y-support';
 import { serveAppCopy } from './app-copy-server';
 import { openCalendarFromMenu } from './calendar-support';
-import { demo, dialog, keepScreenshot, logIn, loginButton, openApp, screen } from './support';
+import {
+  demo,
+  dialog,
+  keepScreenshot,
+  logIn,
+  loginButton,
+  notice,
+  openApp,
+  screen,
+  sendPush,
+  topBarTitle,
+} from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -67,6 +78,20 @@ test('offline the app opens and its screens fail as they do without a connection
   const cached = await cachedAddresses(page);
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((address) => /\/(api|szkola|push)\//.test(new URL(address).pathname))).toEqual([]);
+});
+
+test('push messages still arrive while the service worker runs the page', async ({ page, request }) => {
+  await openApp(page);
+  await shellInstalled(page);
+  await logIn(page, demo.parentOfTwo);
+  await expect(topBarTitle(page)).toHaveText('Dzieci');
+  await screen(page).getByRole('button', { name: /Jaś/ }).click();
+  await expect(screen(page).getByRole('button', { name: /^Wiadomości/ })).toBeVisible();
+  // The push stream may still be connecting: send again until the notice shows.
+  await expect(async () => {
+    await sendPush(request, demo.parentOfTwo.login);
+    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a new version of the app offers to reload, and reloading runs it', async ({ page }) => {
