@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hashPin } from '../helpers/pin-hash';
 import { MainModel } from './main-model';
-import { DIRECTORY, modelWith } from './testing/model-fixture';
+import { DIRECTORY, modelWith, settle } from './testing/model-fixture';
 
 // Few iterations: these tests are about where the digest lives and how wrong PINs are counted.
 const digestOf = (pin: string) => hashPin(pin, 1000);
@@ -128,9 +128,12 @@ describe('wrong PINs', () => {
     expect(model.userLevelIdFromPref).toBe(0);
   });
 
-  it('starts a fresh count after a new login, and the login clears the notice', async () => {
+  it.each([
+    ['the remembered login was forgotten', 5],
+    ['the unlock was given up for a login', 3],
+  ])('starts a fresh count after a new login when %s', async (_name, wrong) => {
     const { fake, model } = await startedStaff();
-    await enterWrongPins(model, 5);
+    await enterWrongPins(model, wrong);
     fake.respond = (request) => {
       const todo = new Map(request.fields).get('todo');
       if (todo === 'getSchoolServerUrl')
@@ -142,7 +145,9 @@ describe('wrong PINs', () => {
         });
       return JSON.stringify({ result: 'SUCCESS' });
     };
+    model.clearUserLevelIdFromPref();
     expect((await model.authenticateUser('ewa.l', 'secret', true)).success).toBe(true);
+    await settle();
     expect(model.rememberedLoginForgotten).toBe(false);
     const restarted = await startApp(fake);
     expect(await enterWrongPins(restarted, 4)).toEqual([false, false, false, false]);

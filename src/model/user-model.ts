@@ -19,6 +19,8 @@ function sessionToken(reply: JsonObject): string | undefined {
 export class UserModel extends ConnectedModel {
   /** Set when too many wrong PINs dropped the remembered login, so that the login screen can say why. */
   rememberedLoginForgotten = false;
+  /** Wrong PINs in a row, also when the protected store cannot keep the count. */
+  protected wrongPins = 0;
 
   async getSchoolServerUrl(login: string): Promise<boolean> {
     if (login === '') return false;
@@ -83,6 +85,9 @@ export class UserModel extends ConnectedModel {
       inBackground(secureStore.set(TOKEN, user.token ?? ''));
       inBackground(preferences.set(LOGIN, uzy_login));
       inBackground(preferences.set(LEVEL, String(user.uzy_poziom_id)));
+      // A login proves who is there: the PIN's wrong tries start again (after the token is written).
+      this.wrongPins = 0;
+      inBackground(writeWrongPinCount(this.platform, 0));
     } else {
       inBackground(secureStore.remove(TOKEN));
       inBackground(preferences.remove(LOGIN));

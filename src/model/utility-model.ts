@@ -9,9 +9,6 @@ export const MAX_WRONG_PINS = 5;
 
 /** The staff PIN lock and the screen-size report. */
 export class UtilityModel extends UserModel {
-  /** Wrong PINs in a row, also when the protected store cannot keep the count. */
-  private wrongPins = 0;
-
   /** The salted digest of the PIN as stored on the device. */
   encodePIN(pin: string): Promise<string> {
     return hashPin(pin);
