@@ -100,7 +100,7 @@ describe('against the demo server', () => {
   it.each([
     ['rodzic', 'wrong', 'Błędny login, hasło lub brak dostępu.'],
     ['wakacje', 'wakacje123', 'Wakacje - logowanie nieaktywne'],
-    ['nobody', 'whatever', 'Błąd połączenia do serwera'],
+    ['nobody', 'whatever', 'Błędny login, hasło lub brak dostępu.'],
   ])('refuses %s with its message', async (login, password, message) => {
     const { model } = realModel();
     expect(await model.authenticateUser(login, password, false)).toEqual({ success: false, message });

@@ -115,8 +115,30 @@ describe('password login', () => {
   });
 
   it.each([
-    ['an unknown login', { getSchoolServerUrl: { result: 'ERR' } }, 1],
+    ['an unknown login', { result: 'ERR' }],
+    ['a login the directory gives no school for', { result: 'NO_SCHOOL', shoolapiurl: SCHOOL }],
+  ])('refuses %s like a wrong password, without asking any school', async (_name, directory) => {
+    const { fake, model } = modelWith({ getSchoolServerUrl: directory });
+    fake.secureMemory.entries.set('token', 'remembered');
+    const outcome = await model.authenticateUser('anna', 'secret', true);
+    expect(outcome).toEqual({ success: false, message: 'Błędny login, hasło lub brak dostępu.' });
+    expect(fake.requests.map((request) => new Map(request.fields).get('todo'))).toEqual([
+      'getSchoolServerUrl',
+    ]);
+    expect(fake.secureMemory.entries.get('token')).toBe('remembered');
+    expect(model.shoolapiurl).toBeUndefined();
+    expect(model.isLoading).toBe(false);
+  });
+
+  it.each([
     ['an unreachable directory', { getSchoolServerUrl: new Error('offline') }, 1],
+    ['a directory reply that is not JSON', { getSchoolServerUrl: '<h1>502</h1>' }, 1],
+    ['a directory reply without a result', { getSchoolServerUrl: { shoolapiurl: SCHOOL } }, 1],
+    [
+      'a directory reply with a non-text address',
+      { getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: 7 } },
+      1,
+    ],
     ['an unreachable school', { getSchoolServerUrl: directoryOk, login: new Error('offline') }, 2],
     ['a reply that is not JSON', { getSchoolServerUrl: directoryOk, login: '<h1>Error</h1>' }, 2],
   ])('gives the connection error and stores nothing on %s', async (_name, replies, sent) => {
@@ -147,9 +169,14 @@ describe('password login', () => {
   });
 
   it('gives its messages in the current language', async () => {
-    const { model } = modelWith({ getSchoolServerUrl: { result: 'ERR' } });
-    model.toggleLanguage();
-    expect((await model.authenticateUser('anna', 'secret', false)).message).toBe('Server connection error');
+    const unknown = modelWith({ getSchoolServerUrl: { result: 'ERR' } }).model;
+    const offline = modelWith({ getSchoolServerUrl: new Error('offline') }).model;
+    unknown.toggleLanguage();
+    offline.toggleLanguage();
+    expect((await unknown.authenticateUser('anna', 'secret', false)).message).toBe(
+      'Invalid login, password or no access.',
+    );
+    expect((await offline.authenticateUser('anna', 'secret', false)).message).toBe('Server connection error');
   });
 });
 

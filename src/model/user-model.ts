@@ -1,13 +1,15 @@
 import { PARENT_LEVEL, isStaffLevel, parseLevel, userFromLogin } from '../models/user';
 import { inBackground } from './core/background';
 import { outcomeExchange, type Outcome } from './core/families';
-import { object, optionalText, resultOf, type JsonObject } from './core/reply';
+import { object, optionalText, ReplyError, resultOf, type JsonObject } from './core/reply';
 import { ConnectedModel } from './connected-model';
 import { readPinDigest, writeWrongPinCount } from './pin-store';
 
 const TOKEN = 'token';
 const LOGIN = 'login';
 const LEVEL = 'levelId';
+
+type SchoolLookup = 'found' | 'unknown' | 'failed';
 
 /** A login reply's session token when it is a usable, non-empty text. */
 function sessionToken(reply: JsonObject): string | undefined {
@@ -23,22 +25,32 @@ export class UserModel extends ConnectedModel {
   protected wrongPins = 0;
 
   async getSchoolServerUrl(login: string): Promise<boolean> {
-    if (login === '') return false;
-    return this.run({
+    return (await this.lookUpSchool(login)) === 'found';
+  }
+
+  /**
+   * The directory lookup: 'found' when both addresses were set, 'unknown' when the directory answered
+   * readably without a school for the login, 'failed' when it could not be asked, reached or read.
+   */
+  private async lookUpSchool(login: string): Promise<SchoolLookup> {
+    if (login === '') return 'failed';
+    return this.run<SchoolLookup>({
       todo: 'getSchoolServerUrl',
       form: () => [
         ['todo', 'getSchoolServerUrl'],
         ['userLogin', login],
       ],
       read: (reply) => {
-        if (resultOf(reply) !== 'SUCCESS') return false;
+        const result = resultOf(reply);
+        if (result === undefined) throw new ReplyError('result is not a text');
+        if (result !== 'SUCCESS') return 'unknown';
         const api = optionalText(reply, 'shoolapiurl');
         const images = optionalText(reply, 'schoolimageurl');
         this.shoolapiurl = api;
         this.schoolimageurl = images;
-        return true;
+        return 'found';
       },
-      failed: () => false,
+      failed: () => 'failed',
     });
   }
 
@@ -46,7 +58,12 @@ export class UserModel extends ConnectedModel {
     let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
     return this.run({
       todo: 'login',
-      prepare: () => this.getSchoolServerUrl(login),
+      prepare: async () => {
+        const school = await this.lookUpSchool(login);
+        // An unknown login is refused like a wrong password, so the screen tells no one which logins exist.
+        if (school === 'unknown') outcome = { success: false, message: this.localization.apiLoginError };
+        return school === 'found';
+      },
       form: () => [
         ['todo', 'login'],
         ['login', login],
