@@ -47,26 +47,65 @@ test('the login form checks its fields before anything is sent and follows the l
   await expect(login.getByRole('switch', { name: 'Remember me' })).not.toBeChecked();
 });
 
-const refusals = [
+/** How the server is made to fail for a case: every request cut, or the directory answering an error page. */
+type Breakage = 'none' | 'unreachable' | 'unreadable directory';
+
+const refusals: readonly {
+  readonly name: string;
+  readonly user: { readonly login: string; readonly password: string };
+  readonly message: string;
+  readonly breakage: Breakage;
+}[] = [
   {
     name: 'a wrong password',
     user: { login: demo.parent.login, password: 'abc' },
     message: 'Błędny login, hasło lub brak dostępu.',
-    cut: false,
+    breakage: 'none',
   },
-  { name: 'a holiday login', user: demo.holiday, message: 'Wakacje - logowanie nieaktywne', cut: false },
-  { name: 'an unreachable server', user: demo.parent, message: 'Błąd połączenia do serwera', cut: true },
+  {
+    name: 'an unknown login',
+    user: { login: 'nieznany.login', password: 'abc123' },
+    message: 'Błędny login, hasło lub brak dostępu.',
+    breakage: 'none',
+  },
+  {
+    name: 'a holiday login',
+    user: demo.holiday,
+    message: 'Wakacje - logowanie nieaktywne',
+    breakage: 'none',
+  },
+  {
+    name: 'an unreachable server',
+    user: demo.parent,
+    message: 'Błąd połączenia do serwera',
+    breakage: 'unreachable',
+  },
+  {
+    name: 'an unreadable directory',
+    user: demo.parent,
+    message: 'Błąd połączenia do serwera',
+    breakage: 'unreadable directory',
+  },
 ];
+
+async function breakServer(page: Page, breakage: Breakage): Promise<void> {
+  if (breakage === 'unreachable')
+    await page.route('**/service.php', (route) => route.abort('connectionrefused'));
+  if (breakage === 'unreadable directory')
+    await page.route('**/api/service.php', (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' }),
+    );
+}
 
 for (const refusal of refusals) {
   test(`${refusal.name} is refused with its message and the form keeps its contents`, async ({ page }) => {
-    if (refusal.cut) await page.route('**/service.php', (route) => route.abort('connectionrefused'));
+    await breakServer(page, refusal.breakage);
     await openApp(page);
     await logIn(page, refusal.user);
     const shown = dialog(page);
     await expect(shown.getByRole('heading', { name: 'Błąd logowania!' })).toBeVisible();
     await expect(shown).toContainText(refusal.message);
-    if (refusal.cut) await keepScreenshot(page, 'login-error');
+    if (refusal.breakage === 'unreachable') await keepScreenshot(page, 'login-error');
     await shown.getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(screen(page).getByLabel('Login', { exact: true })).toHaveValue(refusal.user.login);
