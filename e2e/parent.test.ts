@@ -115,6 +115,25 @@ test('a push message shows the notice and puts the badge on Messages', async ({ 
   await expect(topBarTitle(page)).toHaveText('Wiadomości');
 });
 
+test('after logout a push message shows nothing on the login screen', async ({ page, request }) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await expect(async () => {
+    await sendPush(request, demo.parent.login);
+    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await screen(page).getByRole('button', { name: 'Wyloguj' }).click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(notice(page)).toHaveCount(0, { timeout: 8000 });
+
+  // The device still listens, so the message arrives; nobody is logged in to be told.
+  expect(await sendPush(request, demo.parent.login)).toBeGreaterThan(0);
+  // The notice would show one second after the message: look once, well after that.
+  await page.waitForTimeout(2000);
+  expect(await notice(page).count()).toBe(0);
+});
+
 test('an empty children list offers the logout', async ({ page }) => {
   await page.route('**/service.php', async (route) => {
     if (/(^|&)todo=getChilrenOfParent(&|$)/.test(route.request().postData() ?? ''))

@@ -79,12 +79,14 @@ export async function pressTopBarLeading(page: Page, name: RegExp): Promise<void
   await screen(page).locator('ion-header').getByRole('button', { name }).click();
 }
 
-/** Sends a push message to every device the user is logged in on. */
-export async function sendPush(request: APIRequestContext, login: string): Promise<void> {
+/** Sends a push message to every device the user is logged in on; gives how many open streams got it. */
+export async function sendPush(request: APIRequestContext, login: string): Promise<number> {
   const reply = await request.post('push/send', {
     form: { login, key: PUSH_SEND_KEY, title: 'Nowa wiadomość', body: 'Test' },
   });
-  expect(await reply.json()).toMatchObject({ result: 'SUCCESS' });
+  const answer: unknown = await reply.json();
+  expect(answer).toMatchObject({ result: 'SUCCESS', delivered: expect.any(Number) });
+  return (answer as { readonly delivered: number }).delivered;
 }
 
 /** Waits until no page transition or other finite animation is running. */

@@ -20,14 +20,28 @@ export async function fcmStartA(model: MainModel): Promise<void> {
   }
 }
 
-/** Every push message the app sees raises the new-message flags; its content is never read. */
+/**
+ * Every push message the app sees while someone is logged in raises the new-message flags; its content
+ * is never read. With nobody logged in a message shows nothing, except the one whose notification
+ * started the app: its flags wait for the login that follows (the remembered one, or after the PIN).
+ */
 export function fcmStartB(model: MainModel): void {
   const { push } = model.platform;
-  const raise = () => model.setNewIncomingMessage(true);
+  const raise = () => {
+    if (model.authenticatedUser) model.setNewIncomingMessage(true);
+  };
+  const raiseOnceLoggedIn = () => {
+    if (model.authenticatedUser) return raise();
+    const stop = model.userSubject.listen((loggedIn) => {
+      if (!loggedIn) return;
+      stop();
+      raise();
+    });
+  };
   push
     .getInitialMessage()
     .then((message) => {
-      if (message) raise();
+      if (message) raiseOnceLoggedIn();
     })
     .catch(() => undefined);
   push.onMessage(raise);
