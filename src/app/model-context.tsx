@@ -74,9 +74,9 @@ export function useModelCommands(): MainModel {
   return useAppScope().store.model;
 }
 
-/** Whether a login has been announced (and not a logout since). */
+/** Whether a login has been announced (and not a logout since); redraws only when that changes. */
 export function useAuthenticated(): boolean {
-  return useScope().authenticated;
+  return useAppScope().authenticated;
 }
 
 /** The application object's state, without redrawing on the model's own notifications. */

@@ -1,14 +1,25 @@
 import { IonRouterOutlet } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Route, useParams } from 'react-router-dom';
-import { useAuthenticated } from './model-context';
 import * as Pages from './pages';
+import { Guard } from './route-guard';
+import type { Need } from './route-needs';
 import { StartPageView } from './start-page-view';
 
-/** Logged out, every route shows the start-page choice instead of its screen. */
-function Guard({ route, children }: { route: string; children: ReactElement }) {
-  return useAuthenticated() ? children : <StartPageView route={route} />;
+/** A route's screen, given the route's third segment ("" when missing), and the choice it needs (every route says). */
+interface Screen {
+  readonly render: (argument: string) => ReactElement;
+  readonly needs: Need | undefined;
 }
+
+/** Screens of the parent's menu and below it: without a chosen child the start page opens. */
+const child = (render: Screen['render']): Screen => ({ render, needs: 'child' });
+/** Screens of the staff menu and below it: without a chosen group the start page opens. */
+const group = (render: Screen['render']): Screen => ({ render, needs: 'group' });
+/** Screens both menus lead to. */
+const childOrGroup = (render: Screen['render']): Screen => ({ render, needs: 'child or group' });
+/** Screens that need no choice. */
+const free = (render: Screen['render']): Screen => ({ render, needs: undefined });
 
 /** Hands the route's third segment ("" when missing) to the screen; later segments are ignored. */
 function WithArgument({ render }: { render: (argument: string) => ReactElement }) {
@@ -19,57 +30,50 @@ function WithArgument({ render }: { render: (argument: string) => ReactElement }
 const notYet = (pl: string, en: string) => () => <Pages.NotYetPage pl={pl} en={en} />;
 
 /** Route name → screen; the names are the ones the screens navigate by. */
-const screens: Record<string, () => ReactElement> = {
-  'parent-child-menu': () => <Pages.ParentMenuPage />,
-  'parent-settings': () => <Pages.ParentSettingsPage />,
-  'parent-catering-cancellation': () => <Pages.CateringCancelParPage />,
-  'parent-calendar': () => <Pages.CalendarParentPage />,
-  'parent-gallery': notYet('Galerie', 'Galleries'),
-  'parent-galleryimages': notYet('Zdjęcia', 'Images'),
-  'parent-messages-list': notYet('Wiadomości', 'Messages'),
-  'parent-message-details': notYet('Szczegóły wiadomości', 'Message details'),
-  'parent-select-recipients': notYet('Wybierz adresatów', 'Select recipients'),
-  'parent-contact-info': () => <Pages.ContactInfoPage />,
-  'catering-menu': () => <Pages.CateringMenuPage />,
-  'app-info': () => <Pages.AppInfoPage />,
-  login: () => <Pages.LoginPage />,
-  'teacher-menu': () => <Pages.TeacherMenuPage />,
-  'teacher-messages-list': notYet('Wiadomości', 'Messages'),
-  'teacher-calendar': () => <Pages.CalendarTeacherPage />,
-  'teacher-gallery': notYet('Galerie', 'Galleries'),
-  'login-page': () => <Pages.LoginPage />,
-  'pin-page': () => <Pages.PinPage mode={2} />,
-  'teacher-settings': () => <Pages.TeacherSettingsPage />,
-  'teacher-groups-list': () => <Pages.ListOfTeacherGroupsPage />,
-  'teacher-select-recipients': notYet('Wybierz adresatów', 'Select recipients'),
-  'teacher-add-event': () => <Pages.EventAddPage />,
-  'meal-calendar': notYet('Kalendarz', 'Calendar'),
-  'my-child-meals': notYet('Posiłki', 'Meals'),
-  'children-meals-tab': notYet('Posiłki', 'Meals'),
-  'meals-activity-select-child': notYet('Posiłki', 'Meals'),
-};
-
-/** Screens that take the third segment of their route. */
-const withArgument: Record<string, (argument: string) => ReactElement> = {
-  'parent-message-edit': notYet('Nowa wiadomość', 'New message'),
-  'teacher-edit-event': (argument) => <Pages.EventAddPage editArgument={argument} />,
-  'gallery-add-form': notYet('Galerie', 'Galleries'),
+const screens: Record<string, Screen> = {
+  'parent-child-menu': child(() => <Pages.ParentMenuPage />),
+  'parent-settings': child(() => <Pages.ParentSettingsPage />),
+  'parent-catering-cancellation': child(() => <Pages.CateringCancelParPage />),
+  'parent-calendar': child(() => <Pages.CalendarParentPage />),
+  'parent-gallery': child(notYet('Galerie', 'Galleries')),
+  'parent-galleryimages': childOrGroup(notYet('Zdjęcia', 'Images')),
+  'parent-messages-list': child(notYet('Wiadomości', 'Messages')),
+  'parent-message-details': childOrGroup(notYet('Szczegóły wiadomości', 'Message details')),
+  'parent-select-recipients': child(notYet('Wybierz adresatów', 'Select recipients')),
+  'parent-message-edit': childOrGroup(notYet('Nowa wiadomość', 'New message')),
+  'parent-contact-info': child(() => <Pages.ContactInfoPage />),
+  'catering-menu': childOrGroup(() => <Pages.CateringMenuPage />),
+  'app-info': free(() => <Pages.AppInfoPage />),
+  login: free(() => <Pages.LoginPage />),
+  'teacher-menu': group(() => <Pages.TeacherMenuPage />),
+  'teacher-messages-list': group(notYet('Wiadomości', 'Messages')),
+  'teacher-calendar': group(() => <Pages.CalendarTeacherPage />),
+  'teacher-gallery': group(notYet('Galerie', 'Galleries')),
+  'login-page': free(() => <Pages.LoginPage />),
+  'pin-page': group(() => <Pages.PinPage mode={2} />),
+  'teacher-settings': group(() => <Pages.TeacherSettingsPage />),
+  'teacher-groups-list': free(() => <Pages.ListOfTeacherGroupsPage />),
+  'teacher-select-recipients': group(notYet('Wybierz adresatów', 'Select recipients')),
+  'teacher-add-event': group(() => <Pages.EventAddPage />),
+  'teacher-edit-event': group((argument) => <Pages.EventAddPage editArgument={argument} />),
+  'gallery-add-form': group(notYet('Galerie', 'Galleries')),
+  'meal-calendar': group(notYet('Kalendarz', 'Calendar')),
+  'my-child-meals': child(notYet('Posiłki', 'Meals')),
+  'children-meals-tab': group(notYet('Posiłki', 'Meals')),
+  'meals-activity-select-child': group(notYet('Posiłki', 'Meals')),
 };
 
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
       <Route path="/" element={<StartPageView route="/" />} />
-      {Object.entries(screens).map(([name, screen]) => (
-        <Route key={name} path={`/${name}/*`} element={<Guard route={`/${name}`}>{screen()}</Guard>} />
-      ))}
-      {Object.entries(withArgument).map(([name, screen]) => (
+      {Object.entries(screens).map(([name, { render, needs }]) => (
         <Route
           key={name}
           path={`/${name}/*`}
           element={
-            <Guard route={`/${name}`}>
-              <WithArgument render={screen} />
+            <Guard route={`/${name}`} needs={needs}>
+              <WithArgument render={render} />
             </Guard>
           }
         />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useApplicationState } from './model-context';
+import { isAtRoute } from './route-needs';
 import { ListOfParentChildrenPage, ListOfTeacherGroupsPage, LoginPage, PinPage } from './pages';
 import { loginPageOrParentOrTeacherStartPage, type StartPage } from './start-page';
 
@@ -13,11 +14,6 @@ interface Choice {
 
 function sameStartPage(a: StartPage, b: StartPage): boolean {
   return a.page === b.page && (a.page !== 'pin' || b.page !== 'pin' || a.mode === b.mode);
-}
-
-/** Whether the location is the route this start page stands on (never for the catch-all "*"). */
-function isHere(route: string, pathname: string): boolean {
-  return route !== '*' && (pathname === route || pathname.startsWith(`${route}/`));
 }
 
 /**
@@ -35,7 +31,8 @@ function useStartPage(route: string): StartPage {
     page: loginPageOrParentOrTeacherStartPage(model, authenticated),
   });
   const [chosen, setChosen] = useState(choose);
-  const navigatedHere = chosen.locationKey !== location.key && isHere(route, location.pathname);
+  const navigatedHere =
+    chosen.locationKey !== location.key && route !== '*' && isAtRoute(route, location.pathname);
   if (chosen.redraws === redraws && chosen.authenticated === authenticated && !navigatedHere)
     return chosen.page;
   const next = choose();
