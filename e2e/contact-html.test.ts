@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { demo, openAppAs, screen, topBarTitle } from './support';
+import { demo, openAppAs, pressTopBarLeading, screen, topBarTitle } from './support';
 
 /** Known script-injection payloads, one a line (comment lines start with "#"). */
 const payloads = readFileSync(new URL('./fixtures/xss-payloads.txt', import.meta.url), 'utf8')
@@ -12,9 +12,13 @@ const marking = [
   '<img src=x onerror="window.__injected = 1">',
   '<svg><animate onbegin="window.__injected = 2" attributeName="x" dur="1s"></svg>',
   '<script>window.__injected = 3</script>',
-  '<a id="script-link" href="javascript:window.__injected = 4">skrypt</a>',
-  '<a id="web-link" href="https://example.org/kontakt">strona</a>',
+  '<a href="javascript:window.__injected = 4">skrypt</a>',
+  '<a href="https://example.org/kontakt">strona</a>',
   '<div style="position:fixed;inset:0;background:red" onmouseover="window.__injected = 5">nakładka</div>',
+  // The app's own classes would lay an invisible link over the whole screen.
+  '<a class="ion-page" id="cover" href="https://example.org/przykrycie"></a>',
+  '<img src="https://example.org/plan.png" alt="plan" usemap="#plan"><map name="plan"><area shape="default" href="https://example.org/obszar"></map>',
+  '<svg width="400" height="400"><a href="https://example.org/svg"><rect width="400" height="400"/></a></svg>',
 ];
 
 const contactHtml = [...marking, ...payloads].map((payload) => `<div>${payload}</div>`).join('\n');
@@ -72,10 +76,12 @@ test('contact HTML from the server runs nothing and its links open outside the a
       ),
       active: elements
         .filter((element) =>
-          /^(script|iframe|object|embed|form|style|link|base|meta)$/i.test(element.tagName),
+          /^(script|iframe|object|embed|form|style|link|base|meta|map|area|svg)$/i.test(element.tagName),
         )
         .map((element) => element.tagName),
-      styled: elements.filter((element) => element.hasAttribute('style')).length,
+      looks: elements.flatMap((element) =>
+        ['class', 'id', 'style'].filter((name) => element.hasAttribute(name)),
+      ),
       links: elements.flatMap((element) =>
         ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
           .map((name) => element.getAttribute(name))
@@ -85,14 +91,17 @@ test('contact HTML from the server runs nothing and its links open outside the a
   });
   expect(left.handlers).toEqual([]);
   expect(left.active).toEqual([]);
-  expect(left.styled).toBe(0);
+  expect(left.looks).toEqual([]);
   // Addresses left are empty or web, mail and phone ones.
   for (const link of left.links) expect(link).toMatch(/^(|https?:.*|mailto:.*|tel:.*)$/is);
   expect(await page.locator('[href^="javascript:" i], [src^="javascript:" i]').count()).toBe(0);
 
   // A link whose address was removed does nothing; a web link opens a new window, the app stays.
-  await school.locator('#script-link').click();
-  const [popup] = await Promise.all([page.waitForEvent('popup'), school.locator('#web-link').click()]);
+  await school.getByText('skrypt').click();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    school.getByRole('link', { name: 'strona' }).click(),
+  ]);
   await expect(popup).toHaveURL('https://example.org/kontakt');
   expect(new URL(page.url()).pathname).toBe('/parent-contact-info');
   await expect(topBarTitle(page)).toHaveText('Kontakt');
@@ -100,4 +109,10 @@ test('contact HTML from the server runs nothing and its links open outside the a
   await school.getByText('nakładka').hover();
   expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
   expect(dialogs).toEqual([]);
+
+  // Nothing of the server's HTML lies over the screen: the middle of it and the back arrow are the app's.
+  const atMiddle = await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('a')?.href ?? '');
+  expect(atMiddle).not.toContain('example.org');
+  await pressTopBarLeading(page, /Wstecz/);
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
 });
