@@ -11,7 +11,7 @@ import {
   pickDate,
   rgb,
 } from './calendar-support';
-import { demo, dialog, keepScreenshot, screen, topBarTitle } from './support';
+import { demo, dialog, keepScreenshot, notice, screen, sendPush, topBarTitle } from './support';
 
 const GROUP_EVENT = rgb('#90CAF9');
 /** Motylki's seeded days of this month, and today: none of them is used for the test event. */
@@ -94,6 +94,13 @@ test.describe('the event editor sends nothing', () => {
     await screen(page).getByRole('button', { name: 'Zapisz' }).click();
     await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
     await keepScreenshot(page, 'event-editor-error');
+    // The message goes as soon as the text is long enough, and comes back only with the next save.
+    await editorField(page, 'Tytuł').fill('Abc');
+    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(0);
+    await editorField(page, 'Tytuł').fill('Ab');
+    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
     await screen(page)
       .getByRole('button', { name: /Przełącz na angielski/ })
       .click();
@@ -165,4 +172,84 @@ test('a failed delete leaves the confirmation open beneath the notice, to try ag
   await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(editorField(page, 'Tytuł')).toHaveValue('Warsztaty plastyczne');
+});
+
+test('a tap anywhere on the date field opens the date picker', async ({ page }) => {
+  await openNewEvent(page);
+  const picker = page.locator('ion-modal.event-date-modal');
+  const field = editorField(page, 'Data');
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the date field is not drawn');
+  for (const x of [4, box.width / 2, box.width - 4]) {
+    await field.click({ position: { x, y: box.height / 2 } });
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(picker).toBeHidden();
+  }
+  // The field's edges around the text, where its label is, open it too.
+  const filled = screen(page).locator('ion-input', { has: page.getByRole('textbox', { name: 'Data' }) });
+  for (const position of [
+    { x: 6, y: 6 },
+    { x: 200, y: 10 },
+  ]) {
+    await filled.click({ position });
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Anuluj' }).click();
+    await expect(picker).toBeHidden();
+  }
+});
+
+/** Answers the command with success without changing the demo data. */
+async function answerSuccess(page: Page, todo: string): Promise<void> {
+  await page.route('**/service.php', (route) =>
+    new URLSearchParams(route.request().postData() ?? '').get('todo') === todo
+      ? route.fulfill({ contentType: 'application/json', body: '{"result":"SUCCESS"}' })
+      : route.continue(),
+  );
+}
+
+test('a double tap on delete asks once and deletes once', async ({ page }) => {
+  const deletes = countRequests(page, 'deleteEvent');
+  await openStaffCalendar(page, demo.staff2, 'Motylki');
+  await answerSuccess(page, 'deleteEvent');
+  await cardTitles(page).filter({ hasText: 'Warsztaty plastyczne' }).click();
+  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+  await screen(page).getByRole('button', { name: 'Usuń' }).dblclick();
+  await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toContainText('Usunieto');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(deletes.count()).toBe(1);
+});
+
+test('a double tap on save sends the event once', async ({ page }) => {
+  const saves = countRequests(page, 'saveEvent');
+  await openNewEvent(page);
+  await answerSuccess(page, 'saveEvent');
+  await editorField(page, 'Tytuł').fill('Jedno wydarzenie');
+  await editorField(page, 'Treść').fill('Opis wydarzenia');
+  await screen(page).getByRole('button', { name: 'Zapisz' }).dblclick();
+  await expect(dialog(page)).toContainText('Zapisano');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(topBarTitle(page)).toHaveText('Motylki');
+  expect(saves.count()).toBe(1);
+});
+
+test('the new-message notice on the staff calendar leaves the add button free', async ({ page, request }) => {
+  await openStaffCalendar(page, demo.staff2, 'Motylki');
+  const add = screen(page).getByRole('button', { name: 'Nowe wydarzenie' });
+  await expect(async () => {
+    await sendPush(request, demo.staff2.login);
+    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
+  const toast = await notice(page).locator('.toast-wrapper').boundingBox();
+  const button = await add.boundingBox();
+  if (!toast || !button) throw new Error('the notice or the button is not drawn');
+  expect(toast.y + toast.height).toBeLessThanOrEqual(button.y);
+  await keepScreenshot(page, 'staff-calendar-notice');
+  await add.click();
+  await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
 });

@@ -1,7 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import { getTargetWidth2 } from '../helpers/helpers';
 import type { CalendarEvent } from '../models/calendar-event';
 import { ownText } from '../models/own-texts';
@@ -28,6 +34,8 @@ export interface CalendarEventsScreenProps {
   readonly onEventTap?: (event: CalendarEvent) => void;
   /** Drawn over the content (the staff's add button). */
   readonly fixed?: ReactNode;
+  /** The id of the control the new-message notice shows above (the staff's add button). */
+  readonly noticeAbove?: string;
 }
 
 function currentMonth(): { readonly month: number; readonly year: number } {
@@ -42,9 +50,13 @@ export function CalendarEventsScreen({
   fetchTodo,
   onEventTap,
   fixed,
+  noticeAbove,
 }: CalendarEventsScreenProps) {
-  const model = useModel();
-  const language = model.language;
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
+  const loading = useModelValue((m) => m.isLoading);
+  const failed = useModelValue((m) => m.lastRunFailed(fetchTodo));
+  const allEvents = useModelValue((m) => m.calendarEventsParent);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [shown, setShown] = useState(currentMonth);
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -61,7 +73,7 @@ export function CalendarEventsScreen({
     void contentRef.current?.getScrollElement().then(setScrollParent);
   }, []);
 
-  const events = visibleCalendarEvents(model.calendarEventsParent, shown.month, shown.year);
+  const events = visibleCalendarEvents(allEvents, shown.month, shown.year);
   const l10n = model.localization;
 
   return (
@@ -69,7 +81,15 @@ export function CalendarEventsScreen({
       <TopAppBar title={l10n.calendarPageTitle} icon="arrow" />
       <IonContent ref={contentRef}>
         {fixed}
-        {model.isLoading ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void latestFetch.current().finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {loading ? (
           <div className="calendar-events__progress">
             <Progress />
           </div>
@@ -86,7 +106,7 @@ export function CalendarEventsScreen({
             <hr className="calendar-events__divider" />
             <ListStates
               loading={false}
-              failed={model.lastRunFailed(fetchTodo)}
+              failed={failed}
               count={events.length}
               emptyText={l10n.calendarNoEventsMonth}
               empty={<MonthLabel text={l10n.calendarNoEventsMonth} />}
@@ -105,7 +125,7 @@ export function CalendarEventsScreen({
               )}
             </ListStates>
             <div className="calendar-events__gap" />
-            <SnackWidget screen={screen} />
+            <SnackWidget screen={screen} above={noticeAbove} />
           </div>
         )}
       </IonContent>

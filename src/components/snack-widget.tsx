@@ -1,6 +1,6 @@
-import { useIonToast } from '@ionic/react';
-import { useEffect } from 'react';
-import { useModel } from '../app/model-context';
+import { useIonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 
 /** Names of the screens that carry the notice; the name changes nothing. */
@@ -23,21 +23,51 @@ const NOTICE_DELAY_MS = 1000;
 const DEFAULT_DURATION_MS = 4000;
 const STAFF_DURATION_MS = 5000;
 
-/** Shows "New message." one second after a push message arrived; draws nothing itself. */
-export function SnackWidget(_props: { readonly screen: SnackScreen }) {
-  const model = useModel();
+export interface SnackWidgetProps {
+  readonly screen: SnackScreen;
+  /** The id of a control at the bottom of the screen that the notice must not cover: it shows above it. */
+  readonly above?: string;
+}
+
+/**
+ * Shows "New message." one second after a push message arrived; draws nothing itself. Covered screens
+ * carry the widget too: only the one of the screen on top shows the notice, which goes with its screen.
+ */
+export function SnackWidget({ above }: SnackWidgetProps) {
+  const incoming = useModelValue((model) => model._newIncomingMessage);
+  const model = useModelCommands();
   const navigation = useNavigation();
-  const [present] = useIonToast();
+  const [present, dismiss] = useIonToast();
+  const [onTop, setOnTop] = useState(true);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  /** A notice not shown yet goes back to the model, for the next screen's widget. */
+  const handBack = () => {
+    if (pending.current === undefined) return;
+    clearTimeout(pending.current);
+    pending.current = undefined;
+    // After a logout there is nobody to tell.
+    if (model.authenticatedUser) model.setNewIncomingMessage(true);
+  };
+
+  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => {
+    setOnTop(false);
+    void dismiss();
+    handBack();
+  });
 
   useEffect(() => {
-    if (!model._newIncomingMessage) return;
+    if (!onTop || !incoming || !model._newIncomingMessage) return;
     model.setNewIncomingMessage(false);
     const withShow = model.authenticatedUser !== undefined && model.selectedChild !== undefined;
-    setTimeout(() => {
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
       void present({
         message: 'New message.',
         color: 'primary',
         position: 'bottom',
+        positionAnchor: above,
         duration: withShow ? DEFAULT_DURATION_MS : STAFF_DURATION_MS,
         buttons: withShow
           ? [{ text: 'Show', role: 'info', handler: () => navigation.push('/parent-messages-list') }]
@@ -45,6 +75,12 @@ export function SnackWidget(_props: { readonly screen: SnackScreen }) {
       });
     }, NOTICE_DELAY_MS);
   });
+
+  const latestHandBack = useRef(handBack);
+  useEffect(() => {
+    latestHandBack.current = handBack;
+  });
+  useEffect(() => () => latestHandBack.current(), []);
 
   return null;
 }

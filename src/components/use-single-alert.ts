@@ -1,21 +1,42 @@
 import { useIonAlert, type AlertOptions } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-/** Presents an alert unless one of this screen's alerts is open already (a double tap opens one). */
-export function useSingleAlert(): (options: AlertOptions) => void {
-  const [presentAlert] = useIonAlert();
+/** An alert's options, with the dismissal callback that the hook form of Ionic's alerts takes. */
+export type SingleAlertOptions = AlertOptions & {
+  readonly onDidDismiss?: (event: CustomEvent<{ readonly role?: string }>) => void;
+};
+
+export interface SingleAlertControl {
+  /** Presents the alert unless one of this hook's alerts is open already. */
+  readonly present: (options: SingleAlertOptions) => void;
+  /** Closes the open alert of this hook. */
+  readonly dismiss: () => Promise<void>;
+}
+
+/** One alert at a time for this screen, and a way to close it (a dialog that stays open beneath notices). */
+export function useSingleAlertControl(): SingleAlertControl {
+  const [presentAlert, dismissAlert] = useIonAlert();
   const open = useRef(false);
-  return useCallback(
-    (options: AlertOptions) => {
+  const present = useCallback(
+    (options: SingleAlertOptions) => {
       if (open.current) return;
       open.current = true;
-      void presentAlert({
+      presentAlert({
         ...options,
-        onDidDismiss: () => {
+        onDidDismiss: (event) => {
           open.current = false;
+          options.onDidDismiss?.(event);
         },
+      }).catch(() => {
+        open.current = false;
       });
     },
     [presentAlert],
   );
+  return useMemo(() => ({ present, dismiss: dismissAlert }), [present, dismissAlert]);
+}
+
+/** Presents an alert unless one of this screen's alerts is open already (a double tap opens one). */
+export function useSingleAlert(): (options: SingleAlertOptions) => void {
+  return useSingleAlertControl().present;
 }

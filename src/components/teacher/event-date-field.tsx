@@ -25,15 +25,21 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
 
   return (
     <div className="event-form__date">
-      <IonInput
-        className="event-form__field"
-        label={text('Data', 'Date')}
-        labelPlacement="floating"
-        fill="solid"
-        readonly
-        value={value}
-        onClick={() => setPicking(true)}
-      />
+      {/*
+        A tap anywhere on the field opens the picker. The click is taken around the field: on phones
+        Ionic moves a tapped input aside for scrolling, so the first tap's click lands beside it.
+        Keyboards and screen readers open the picker with the button next to the field.
+      */}
+      <div className="event-form__date-input" onClick={() => setPicking(true)}>
+        <IonInput
+          className="event-form__field"
+          label={text('Data', 'Date')}
+          labelPlacement="floating"
+          fill="solid"
+          readonly
+          value={value}
+        />
+      </div>
       <IonButton
         fill="clear"
         aria-label={text('Wybierz datę', 'Choose date')}

@@ -37,6 +37,11 @@ export function checkEventFields(fields: EventFields): EventProblems {
   };
 }
 
+/** The shown problems less those the current text has mended; none is added. */
+export function withoutMended(shown: EventProblems, current: EventProblems): EventProblems {
+  return { title: shown.title && current.title, description: shown.description && current.description };
+}
+
 export function hasEventProblem(problems: EventProblems): boolean {
   return problems.title || problems.description;
 }

@@ -7,6 +7,7 @@ import type { CalendarEvent } from '../../models/calendar-event';
 import { blurOnOutsideTap } from '../blur-outside';
 import { Progress } from '../progress';
 import { SnackWidget } from '../snack-widget';
+import { useSingleAlertControl } from '../use-single-alert';
 import { EventDateField } from './event-date-field';
 import {
   checkEventFields,
@@ -17,6 +18,7 @@ import {
   TITLE_MAX_LENGTH,
   type EventFields,
   type EventProblems,
+  withoutMended,
 } from './event-form-fields';
 import './event-form.css';
 
@@ -62,16 +64,23 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
   const model = useModel();
   const navigation = useNavigation();
   const [presentNotice] = useIonAlert();
-  const [presentConfirmation, dismissConfirmation] = useIonAlert();
+  const confirmation = useSingleAlertControl();
   const [fields, setFields] = useState<EventFields>(() => initialEventFields(event, new Date()));
   const [problems, setProblems] = useState<EventProblems>(NO_PROBLEMS);
+  // A second tap while a change is on its way sends nothing more.
+  const saving = useRef(false);
   const deleting = useRef(false);
   const language = model.language;
   const l10n = model.localization;
   const text = (pl: string, en: string) => localizedText(pl, en, language);
   const tooShort = `Min. 3 ${l10n.minChars}`;
 
-  const change = (part: Partial<EventFields>) => setFields((current) => ({ ...current, ...part }));
+  const change = (part: Partial<EventFields>) => {
+    const next = { ...fields, ...part };
+    setFields(next);
+    // A field's message stays until its text is valid; new messages come only with the next save.
+    setProblems((shown) => withoutMended(shown, checkEventFields(next)));
+  };
 
   const showFailure = () =>
     presentNotice({ header: l10n.error, message: l10n.tryAgainLater, buttons: ['OK'] });
@@ -94,12 +103,15 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
     });
 
   const _submitForm = async () => {
+    if (saving.current) return;
     const checked = checkEventFields(fields);
     setProblems(checked);
     if (hasEventProblem(checked)) return;
     const toSave = eventToSave(fields);
     if (!toSave) return;
+    saving.current = true;
     const outcome = await model.saveEvent(toSave);
+    saving.current = false;
     if (!outcome.success) return showFailure();
     void model.fetchEventsForTeacher();
     return showSuccess('Zapisano', 'Saved');
@@ -112,11 +124,11 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
     deleting.current = false;
     if (!outcome.success) return showFailure();
     void model.fetchEventsForTeacher();
-    return showSuccess('Usunieto', 'Deleted', dismissConfirmation);
+    return showSuccess('Usunieto', 'Deleted', confirmation.dismiss);
   };
 
   const _submitFormToDelete = () =>
-    presentConfirmation({
+    confirmation.present({
       header: text('Potwierdzenie', 'Confirmation'),
       message: text('Czy na pewno usunąć', 'Are you sure to delete?'),
       buttons: [
@@ -160,7 +172,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
               {l10n.cancel}
             </IonButton>
             {editMode && (
-              <IonButton color="danger" onClick={() => void _submitFormToDelete()}>
+              <IonButton color="danger" onClick={_submitFormToDelete}>
                 {text('Usuń', 'Delete')}
               </IonButton>
             )}

@@ -1,9 +1,9 @@
-import { useModel } from '../../app/model-context';
+import { useModelCommands } from '../../app/model-context';
 import { CalendarEventsScreen } from '../../components/calendar-events-screen';
 
 /** The parent's events calendar of the chosen child. */
 export function CalendarParentPage() {
-  const model = useModel();
+  const model = useModelCommands();
   return (
     <CalendarEventsScreen
       screen="CalendarParentPage"

@@ -1,6 +1,7 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useModel } from '../../app/model-context';
+import { useId } from 'react';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { CalendarEventsScreen } from '../../components/calendar-events-screen';
 import { localizedText } from '../../helpers/helpers';
@@ -9,10 +10,11 @@ import { useSingleAlert } from '../../components/use-single-alert';
 
 /** The staff's events calendar of the chosen group, where group events are added and opened for editing. */
 export function CalendarTeacherPage() {
-  const model = useModel();
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
   const navigation = useNavigation();
   const presentAlert = useSingleAlert();
-  const language = model.language;
+  const addButton = useId();
 
   const goToEventDetails = (event: CalendarEvent) => {
     if (isEditable(event)) {
@@ -37,8 +39,9 @@ export function CalendarTeacherPage() {
       fetchEvents={() => model.fetchEventsForTeacher()}
       fetchTodo="fetchEventsForTeacher"
       onEventTap={goToEventDetails}
+      noticeAbove={addButton}
       fixed={
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab id={addButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             color="danger"
             aria-label={localizedText('Nowe wydarzenie', 'New event', language)}
