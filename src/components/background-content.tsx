@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode, Ref } from 'react';
 import { buildBackgroundImage } from '../helpers/helpers';
 
 function backgroundStyle(): CSSProperties {
@@ -12,12 +12,14 @@ function backgroundStyle(): CSSProperties {
 export interface BackgroundContentProps {
   readonly children: ReactNode;
   readonly onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
+  /** The content element, whose scroll element long lists render along. */
+  readonly contentRef?: Ref<HTMLIonContentElement>;
 }
 
 /** A screen's scrolling content on the app's background picture. */
-export function BackgroundContent({ children, onPointerDown }: BackgroundContentProps) {
+export function BackgroundContent({ children, onPointerDown, contentRef }: BackgroundContentProps) {
   return (
-    <IonContent style={backgroundStyle()} onPointerDown={onPointerDown}>
+    <IonContent ref={contentRef} style={backgroundStyle()} onPointerDown={onPointerDown}>
       {children}
     </IonContent>
   );

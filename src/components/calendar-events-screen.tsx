@@ -5,7 +5,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../app/model-context';
 import { getTargetWidth2 } from '../helpers/helpers';
@@ -21,6 +21,7 @@ import { TepCalendar } from './tep-calendar';
 import { TopAppBar } from './top-app-bar';
 import { useAddToCalendar } from './use-add-to-calendar';
 import { useScreenWidth } from './use-screen-width';
+import { useScrollParent } from './use-scroll-parent';
 import './calendar-events-screen.css';
 
 const MAX_WIDTH = 600;
@@ -59,18 +60,13 @@ export function CalendarEventsScreen({
   const allEvents = useModelValue((m) => m.calendarEventsParent);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [shown, setShown] = useState(currentMonth);
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  const { contentRef, scrollParent } = useScrollParent();
   const latestFetch = useRef(fetchEvents);
   const addToCalendar = { label: ownText('calendar_add', language), run: useAddToCalendar() };
 
   // Started before the first paint, so the screen opens on the progress indicator.
   useLayoutEffect(() => {
     void latestFetch.current();
-  }, []);
-
-  useEffect(() => {
-    void contentRef.current?.getScrollElement().then(setScrollParent);
   }, []);
 
   const events = visibleCalendarEvents(allEvents, shown.month, shown.year);

@@ -1,20 +1,24 @@
 import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useModel } from '../app/model-context';
+import { Virtuoso } from 'react-virtuoso';
+import { useModelValue } from '../app/model-context';
 import { getTargetWidth } from '../helpers/helpers';
 import { BackgroundContent } from './background-content';
 import './choice-list.css';
 import { PageMenuItem } from './page-menu-item';
 import { ListStates } from './list-states';
 import { TopAppBar } from './top-app-bar';
+import { useScrollParent } from './use-scroll-parent';
 import { useScreenWidth } from './use-screen-width';
 
-export interface ChoiceListProps {
+export interface ChoiceListProps<T> {
   readonly title: string;
   readonly emptyText: string;
-  /** One card per entry, in list order. */
-  readonly cards: readonly ReactNode[];
+  /** The entries to choose from, in list order. */
+  readonly items: readonly T[];
+  /** The card of one entry. */
+  readonly card: (item: T) => ReactNode;
   /** The list's last fetch ended without a readable reply. */
   readonly failed: boolean;
   readonly onLogout: () => void;
@@ -22,30 +26,28 @@ export interface ChoiceListProps {
   readonly onRefresh: () => Promise<void>;
 }
 
-/** A start page's list to choose from: progress, the cards, the empty text with the logout entry, or the failure. */
-export function ChoiceList({ title, emptyText, cards, failed, onLogout, onRefresh }: ChoiceListProps) {
-  const model = useModel();
+/**
+ * A start page's list to choose from: progress, the cards (drawn as they scroll into view), the empty
+ * text with the logout entry, or the failure.
+ */
+export function ChoiceList<T>({
+  title,
+  emptyText,
+  items,
+  card,
+  failed,
+  onLogout,
+  onRefresh,
+}: ChoiceListProps<T>) {
+  const loading = useModelValue((model) => model.isLoading);
+  const logoutText = useModelValue((model) => model.localization.menuLogout);
   const width = getTargetWidth(useScreenWidth());
-
-  const body = (
-    <ListStates
-      loading={model.isLoading}
-      failed={failed}
-      count={cards.length}
-      emptyText={emptyText}
-      onRetry={() => void onRefresh()}
-      emptyExtra={<PageMenuItem icon={exitOutline} title={model.localization.menuLogout} onTap={onLogout} />}
-    >
-      <div className="choice-list__column" style={{ width }}>
-        {cards}
-      </div>
-    </ListStates>
-  );
+  const { contentRef, scrollParent } = useScrollParent();
 
   return (
     <IonPage>
       <TopAppBar title={title} icon="home" />
-      <BackgroundContent>
+      <BackgroundContent contentRef={contentRef}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
@@ -54,7 +56,27 @@ export function ChoiceList({ title, emptyText, cards, failed, onLogout, onRefres
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="choice-list">{body}</div>
+        <div className="choice-list">
+          <ListStates
+            loading={loading}
+            failed={failed}
+            count={items.length}
+            emptyText={emptyText}
+            onRetry={() => void onRefresh()}
+            emptyExtra={<PageMenuItem icon={exitOutline} title={logoutText} onTap={onLogout} />}
+          >
+            <div className="choice-list__column" style={{ width }}>
+              {scrollParent && (
+                <Virtuoso
+                  customScrollParent={scrollParent}
+                  data={items}
+                  increaseViewportBy={400}
+                  itemContent={(_index, item) => <div className="choice-list__row">{card(item)}</div>}
+                />
+              )}
+            </div>
+          </ListStates>
+        </div>
       </BackgroundContent>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { useModel } from '../../app/model-context';
+import { useModelValue } from '../../app/model-context';
 import type { Child } from '../../models/child';
 import { groupPictureUrl } from '../../models/group';
 import { ListCard } from '../list-card';
@@ -12,14 +12,14 @@ export interface ChildOfParentCardProps {
 
 /** A child of the parent: the group's picture (or the school's), the name and the group. */
 export function ChildOfParentCard({ child, onChoose }: ChildOfParentCardProps) {
-  const model = useModel();
+  const schoolimageurl = useModelValue((model) => model.schoolimageurl);
   const school = schoolPictureUrl(child.dzi_szkola_id);
   const fallback = school ? <img src={school} alt="" width={80} height={80} /> : null;
   return (
     <ListCard
       picture={
         <NetworkPicture
-          src={groupPictureUrl(model.schoolimageurl, child.gru_ikona)}
+          src={groupPictureUrl(schoolimageurl, child.gru_ikona)}
           fallback={fallback}
           width={80}
           height={80}

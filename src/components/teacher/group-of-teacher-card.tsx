@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { people } from 'ionicons/icons';
-import { useModel } from '../../app/model-context';
+import { useModelValue } from '../../app/model-context';
 import { groupPictureUrl, type Group } from '../../models/group';
 import { ListCard } from '../list-card';
 import { NetworkPicture } from '../network-picture';
@@ -12,12 +12,12 @@ export interface GroupOfTeacherCardProps {
 
 /** One of the staff member's groups: its picture (or a group icon), its name and its branch. */
 export function GroupOfTeacherCard({ group, onChoose }: GroupOfTeacherCardProps) {
-  const model = useModel();
+  const schoolimageurl = useModelValue((model) => model.schoolimageurl);
   return (
     <ListCard
       picture={
         <NetworkPicture
-          src={groupPictureUrl(model.schoolimageurl, group.gru_ikona)}
+          src={groupPictureUrl(schoolimageurl, group.gru_ikona)}
           fallback={<IonIcon icon={people} />}
           width={80}
           height={80}

@@ -1,6 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useEffect } from 'react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { TeacherRow } from '../../components/parent/teacher-row';
 import { ListStates } from '../../components/list-states';
 import { SafeHtml } from '../../components/safe-html';
@@ -14,10 +20,17 @@ const CONTACT_MAX_WIDTH = 520;
 
 /** The chosen child's teachers and the kindergarten's own contact text. */
 export function ContactInfoPage() {
-  const model = useModel();
+  const model = useModelCommands();
   const width = getTargetWidth2(useScreenWidth(), CONTACT_MAX_WIDTH);
-  const teachers = model.groupTeachers;
-  const schoolText = model.schoolContactTexts.get(model.language) ?? '';
+  const teachers = useModelValue((m) => m.groupTeachers);
+  const schoolText = useModelValue((m) => m.schoolContactTexts.get(m.language) ?? '');
+  const loading = useModelValue((m) => m.isLoading);
+  const failed = useModelValue((m) => m.lastRunFailed('fetchContactInfo'));
+  const texts = useModelValue((m) => ({
+    title: m.localization.contactInfo,
+    teacher: m.localization.teacher,
+    empty: m.localization.noData,
+  }));
 
   useEffect(() => {
     void model.fetchContactInfo();
@@ -25,15 +38,23 @@ export function ContactInfoPage() {
 
   return (
     <IonPage>
-      <TopAppBar title={model.localization.contactInfo} icon="arrow" />
+      <TopAppBar title={texts.title} icon="arrow" />
       <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
+            void model.fetchContactInfo().finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
         <div className="contact-info" style={{ width }}>
-          <h2 className="contact-info__heading">{model.localization.teacher}</h2>
+          <h2 className="contact-info__heading">{texts.teacher}</h2>
           <ListStates
-            loading={model.isLoading}
-            failed={model.lastRunFailed('fetchContactInfo')}
+            loading={loading}
+            failed={failed}
             count={teachers.length + (schoolText === '' ? 0 : 1)}
-            emptyText={model.localization.noData}
+            emptyText={texts.empty}
             onRetry={() => void model.fetchContactInfo()}
           >
             {teachers.map((teacher, index) => (

@@ -1,4 +1,4 @@
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { ChoiceList } from '../../components/choice-list';
 import { ChildOfParentCard } from '../../components/parent/child-of-parent-card';
@@ -8,7 +8,13 @@ import type { Child } from '../../models/child';
 
 /** The parent's start page: the children to choose from. */
 export function ListOfParentChildrenPage() {
-  const model = useModel();
+  const model = useModelCommands();
+  const children = useModelValue((m) => m.childrenOfParent);
+  const failed = useModelValue((m) => m.lastRunFailed('getChilrenOfParent'));
+  const texts = useModelValue((m) => ({
+    title: m.localization.childsPageTitle,
+    empty: m.localization.childNoChildrenAsigned,
+  }));
   const navigation = useNavigation();
   const { logout } = useLogout();
   useScreenOpen(() => void model.fetchChildrenOfParent());
@@ -20,12 +26,11 @@ export function ListOfParentChildrenPage() {
 
   return (
     <ChoiceList
-      title={model.localization.childsPageTitle}
-      emptyText={model.localization.childNoChildrenAsigned}
-      cards={model.childrenOfParent.map((child, index) => (
-        <ChildOfParentCard key={`${index}:${child.dzi_id}`} child={child} onChoose={choose} />
-      ))}
-      failed={model.lastRunFailed('getChilrenOfParent')}
+      title={texts.title}
+      emptyText={texts.empty}
+      items={children}
+      card={(child) => <ChildOfParentCard child={child} onChoose={choose} />}
+      failed={failed}
       onLogout={logout}
       onRefresh={() => model.fetchChildrenOfParent()}
     />

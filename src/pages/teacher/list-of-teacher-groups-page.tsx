@@ -1,4 +1,4 @@
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { ChoiceList } from '../../components/choice-list';
 import { GroupOfTeacherCard } from '../../components/teacher/group-of-teacher-card';
@@ -8,7 +8,13 @@ import type { Group } from '../../models/group';
 
 /** The staff member's start page: the groups to choose from. */
 export function ListOfTeacherGroupsPage() {
-  const model = useModel();
+  const model = useModelCommands();
+  const groups = useModelValue((m) => m.groupsOfTeacher);
+  const failed = useModelValue((m) => m.lastRunFailed('getGroupsOfTeacher'));
+  const texts = useModelValue((m) => ({
+    title: m.localization.groupsPageTitle,
+    empty: m.localization.noAssignedGroups,
+  }));
   const navigation = useNavigation();
   const { logout } = useLogout();
   useScreenOpen(() => void model.fetchGroupsOfTeacher());
@@ -20,12 +26,11 @@ export function ListOfTeacherGroupsPage() {
 
   return (
     <ChoiceList
-      title={model.localization.groupsPageTitle}
-      emptyText={model.localization.noAssignedGroups}
-      cards={model.groupsOfTeacher.map((group, index) => (
-        <GroupOfTeacherCard key={`${index}:${group.gru_id}`} group={group} onChoose={choose} />
-      ))}
-      failed={model.lastRunFailed('getGroupsOfTeacher')}
+      title={texts.title}
+      emptyText={texts.empty}
+      items={groups}
+      card={(group) => <GroupOfTeacherCard group={group} onChoose={choose} />}
+      failed={failed}
       onLogout={logout}
       onRefresh={() => model.fetchGroupsOfTeacher()}
     />
