@@ -57,6 +57,41 @@ export async function openApp(page: Page): Promise<void> {
   await expect(loginButton(page)).toBeVisible();
 }
 
+/**
+ * Waits until the remembered session token is in the browser's credential store: the app writes it
+ * after the login without waiting, so a reload right after the login could come before it.
+ */
+export async function rememberedLoginStored(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // The app has opened (and so made) its store by now: this only reads it.
+        const opened = indexedDB.open('tumblewick-secure');
+        opened.onerror = () => resolve(false);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const read = db.transaction('values').objectStore('values').get('token');
+          read.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+          read.onsuccess = () => {
+            db.close();
+            const sealed: unknown = read.result;
+            const data = (sealed as { data?: unknown } | undefined)?.data;
+            // An empty text seals to the 16 bytes of the cipher's tag alone.
+            resolve(data instanceof ArrayBuffer && data.byteLength > 16);
+          };
+        };
+      }),
+  );
+}
+
 /** Opens the app and logs in; waits for the start page with the given title. */
 export async function openAppAs(
   page: Page,
@@ -67,6 +102,7 @@ export async function openAppAs(
   await openApp(page);
   await logIn(page, user, options);
   await expect(topBarTitle(page)).toHaveText(startTitle);
+  if (options.remember) await rememberedLoginStored(page);
 }
 
 /** The title in the top bar of the screen on top. */
