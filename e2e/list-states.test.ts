@@ -182,9 +182,13 @@ test('a list of 25,000 children draws only the cards in view', async ({ page }) 
   await expect(cards.first()).toContainText('Dziecko1 Testowe');
   expect(await cards.count()).toBeLessThan(60);
 
+  // The content element scrolls its list to the end, as a long swipe would.
   await screen(page)
     .locator('ion-content')
-    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    .evaluate((content) => {
+      const scrollable = content as unknown as { scrollToBottom(ms: number): Promise<void> };
+      return scrollable.scrollToBottom(0);
+    });
   await expect(screen(page).getByRole('button', { name: 'Dziecko25000 Testowe Biedronki' })).toBeVisible();
   expect(await cards.count()).toBeLessThan(60);
   await screen(page).getByRole('button', { name: 'Dziecko25000 Testowe Biedronki' }).click();

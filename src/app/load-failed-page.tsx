@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage, IonText } from '@ionic/react';
 import { TopAppBar } from '../components/top-app-bar';
 import { localizedText } from '../helpers/helpers';
-import { useModel } from './model-context';
+import { useModelValue } from './model-context';
 
 /** Shown when a screen's code could not be loaded (the browser build lost its connection). */
 export function LoadFailedPage() {
-  const language = useModel().language;
+  const language = useModelValue((model) => model.language);
   return (
     <IonPage>
       <TopAppBar title="" icon="arrow" />

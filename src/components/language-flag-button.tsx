@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import flagEn from '../assets/flag_en.png';
 import flagPl from '../assets/flag_pl.png';
 import { localizedText } from '../helpers/helpers';
 
 /** The flag of the current language; a tap switches to the other one. */
 export function LanguageFlagButton() {
-  const model = useModel();
-  const language = model.language;
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
   return (
     <IonButton
       onClick={() => model.toggleLanguage()}

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { getTargetWidth2 } from '../helpers/helpers';
 import './main-menu.css';
-import { resolveMenu, type MenuCell, type MenuRow } from './menu-rows';
+import { menuFace, resolveMenu, type MenuCell, type MenuRow } from './menu-rows';
 import { PageMenuItem } from './page-menu-item';
 import { SnackWidget, type SnackScreen } from './snack-widget';
 import { TopAppBar } from './top-app-bar';
@@ -21,7 +21,9 @@ export interface MainMenuProps {
 
 /** A main menu: a three-column grid of large icons under the top bar with the home button. */
 export function MainMenu({ title, rows, screen }: MainMenuProps) {
-  const model = useModel();
+  const model = useModelCommands();
+  // Redrawn when a text or badge of the menu changes, not on every notification of the model.
+  useModelValue((m) => menuFace(resolveMenu(rows, m)));
   const navigation = useNavigation();
   const width = getTargetWidth2(useScreenWidth(), MENU_MAX_WIDTH);
 

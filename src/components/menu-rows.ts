@@ -54,6 +54,15 @@ function resolveCell(entry: MenuEntry, model: MainModel): MenuCell {
   };
 }
 
+/** What the menu shows (texts and badges, row by row), as a flat list that compares item by item. */
+export function menuFace(rows: readonly ResolvedRow[]): (string | boolean | null)[] {
+  return rows.flatMap((row) =>
+    row.kind === 'entries'
+      ? row.cells.flatMap((cell) => (cell ? [cell.title, cell.subtitle, cell.badge] : [null]))
+      : [row.kind],
+  );
+}
+
 /** The menu's rows as drawn for the model's current language and flags. */
 export function resolveMenu(rows: readonly MenuRow[], model: MainModel): ResolvedRow[] {
   return rows.map((row) =>

@@ -1,6 +1,6 @@
 import { IonBadge, IonIcon, IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { useModel } from '../app/model-context';
+import { useModelValue } from '../app/model-context';
 import { localizedText } from '../helpers/helpers';
 import './page-menu-item.css';
 import './visually-hidden.css';
@@ -19,7 +19,7 @@ export interface PageMenuItemProps {
 
 /** A large menu entry: picture, title and subtitle, optionally with a plain red badge. */
 export function PageMenuItem({ title, subtitle = '', icon, asset, badge = false, onTap }: PageMenuItemProps) {
-  const language = useModel().language;
+  const language = useModelValue((model) => model.language);
   const assetStyle = { '--asset': `url("${asset ?? ''}")` } as CSSProperties;
   return (
     <button type="button" className="page-menu-item ion-activatable" onClick={onTap}>

@@ -1,10 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { useModel } from '../app/model-context';
+import { useModelValue } from '../app/model-context';
 import { localizedText } from '../helpers/helpers';
 
 /** The progress indicator shown in place of content or buttons while work is pending. */
 export function Progress() {
-  const language = useModel().language;
+  const language = useModelValue((model) => model.language);
   return (
     <IonSpinner
       name="crescent"

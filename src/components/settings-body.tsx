@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { exitOutline, lockOpenOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import flagEn from '../assets/flag_en.png';
 import flagPl from '../assets/flag_pl.png';
@@ -27,8 +27,8 @@ export interface SettingsBodyProps {
 
 /** What both settings screens show: the language flags, then the PIN setting (staff) and logout. */
 export function SettingsBody({ withPin, screen }: SettingsBodyProps) {
-  const model = useModel();
-  const language = model.language;
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
   const navigation = useNavigation();
   const { logout, busy } = useLogout();
   const width = getTargetWidth2(useScreenWidth(), SETTINGS_MAX_WIDTH);

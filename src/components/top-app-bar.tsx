@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, home } from 'ionicons/icons';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { localizedText } from '../helpers/helpers';
 import type { MainModel } from '../model/main-model';
@@ -17,9 +17,9 @@ interface Props {
 
 /** The top bar: back or home, the title, and the language flag. */
 export function TopAppBar({ title, icon, redirect }: Props) {
-  const model = useModel();
+  const model = useModelCommands();
   const navigation = useNavigation();
-  const language = model.language;
+  const language = useModelValue((m) => m.language);
 
   const onLeading = () => {
     if (icon === 'home') navigation.reset('/');

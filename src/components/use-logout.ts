@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { useModel } from '../app/model-context';
+import { useModelCommands } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 
 /** Logs out and opens the start route with every other screen removed; a second tap meanwhile does nothing. */
 export function useLogout(): { readonly logout: () => void; readonly busy: boolean } {
-  const model = useModel();
+  const model = useModelCommands();
   const navigation = useNavigation();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { config } from '../app/config';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import kindergarten from '../assets/kindergarten.png';
 import { TopAppBar } from '../components/top-app-bar';
 import { UITitle } from '../components/ui-title';
@@ -13,8 +13,8 @@ const INFO_MAX_WIDTH = 600;
 
 /** What the application is, its version, and how to report an error. */
 export function AppInfoPage() {
-  const model = useModel();
-  const language = model.language;
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
   const width = getTargetWidth2(useScreenWidth(), INFO_MAX_WIDTH);
 
   const writeToSupport = () => {

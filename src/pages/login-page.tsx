@@ -10,7 +10,7 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { useModel } from '../app/model-context';
+import { useModelCommands, useModelValue } from '../app/model-context';
 import kindergarten from '../assets/kindergarten.png';
 import { BackgroundContent } from '../components/background-content';
 import { blurFields, blurOnOutsideTap } from '../components/blur-outside';
@@ -27,8 +27,11 @@ const NO_PROBLEMS: LoginProblems = { login: false, password: false };
 
 /** Login name, password and remember-me; a successful login is followed by the user's start page. */
 export function LoginPage() {
-  const model = useModel();
+  const model = useModelCommands();
+  // The texts are read from the model's table: redrawn when the language changes.
+  useModelValue((m) => m.language);
   const texts = model.localization;
+  const loading = useModelValue((m) => m.isLoading);
   const [presentAlert] = useIonAlert();
   const width = getTargetWidth(useScreenWidth());
 
@@ -122,7 +125,7 @@ export function LoginPage() {
               </IonToggle>
             </div>
             <div className="login-page__action">
-              {model.isLoading ? (
+              {loading ? (
                 <Progress />
               ) : (
                 <IonButton type="submit" expand="block">

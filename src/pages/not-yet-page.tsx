@@ -1,11 +1,11 @@
 import { IonContent, IonPage, IonText } from '@ionic/react';
-import { useModel } from '../app/model-context';
+import { useModelValue } from '../app/model-context';
 import { TopAppBar } from '../components/top-app-bar';
 import { localizedText } from '../helpers/helpers';
 
 /** Stands in for a screen that a later version of the app brings. */
 export function NotYetPage({ pl, en }: { readonly pl: string; readonly en: string }) {
-  const language = useModel().language;
+  const language = useModelValue((model) => model.language);
   return (
     <IonPage>
       <TopAppBar title={localizedText(pl, en, language)} icon="arrow" />

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useModel, useRedrawApplication } from '../app/model-context';
+import { useModelCommands, useModelValue, useRedrawApplication } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { blurOnOutsideTap } from '../components/blur-outside';
 import { PinInput } from '../components/pin-input';
@@ -18,8 +18,9 @@ const WRONG_PIN_ID = 'pin-page-wrong';
 
 /** The staff PIN lock: unlocks a remembered staff login, or sets the PIN. */
 export function PinPage({ mode }: { readonly mode: PinMode }) {
-  const model = useModel();
-  const language = model.language;
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
+  const loading = useModelValue((m) => m.isLoading);
   const navigation = useNavigation();
   const redrawApplication = useRedrawApplication();
   const [pin, setPin] = useState('');
@@ -100,7 +101,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     mode === 1 ? model.localization.loginLoginBtn.toUpperCase() : localizedText('USTAW', 'SET', language);
 
   const buttonsOrProgress =
-    model.isLoading || busy ? (
+    loading || busy ? (
       <Progress />
     ) : (
       <>

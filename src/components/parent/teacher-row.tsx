@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import noImage from '../../assets/no-image.png';
 import type { User } from '../../models/user';
 import { NetworkPicture } from '../network-picture';
@@ -10,7 +10,7 @@ const PHOTO_SIZE = 150;
 
 /** A link that opens through the platform; an empty target leaves plain text that does nothing. */
 function PlatformLink({ text, url }: { readonly text: string; readonly url: string | undefined }) {
-  const links = useModel().platform.links;
+  const links = useModelCommands().platform.links;
   if (url === undefined) return <>{text}</>;
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -25,7 +25,7 @@ function PlatformLink({ text, url }: { readonly text: string; readonly url: stri
 
 /** One of the child's teachers: photo, name, e-mail and phone. */
 export function TeacherRow({ teacher }: { readonly teacher: User }) {
-  const model = useModel();
+  const schoolimageurl = useModelValue((model) => model.schoolimageurl);
   const email = teacher.uzy_email ?? '';
   const phone = teacher.uzy_telefon;
   const fallback = (
@@ -35,7 +35,7 @@ export function TeacherRow({ teacher }: { readonly teacher: User }) {
     <div className="teacher-row">
       <NetworkPicture
         className="teacher-row__photo"
-        src={teacherPhotoUrl(model.schoolimageurl, teacher.uzy_zdjecie)}
+        src={teacherPhotoUrl(schoolimageurl, teacher.uzy_zdjecie)}
         fallback={fallback}
         width={PHOTO_SIZE}
         height={PHOTO_SIZE}

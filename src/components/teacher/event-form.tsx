@@ -1,6 +1,6 @@
 import { IonButton, IonTextarea, useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { localizedText } from '../../helpers/helpers';
 import type { CalendarEvent } from '../../models/calendar-event';
@@ -61,7 +61,9 @@ function CountedText({ label, rows, maxLength, value, error, onChange }: Counted
 
 /** The fields and buttons of the group event editor. */
 export function EventForm({ event, editMode, width }: EventFormProps) {
-  const model = useModel();
+  const model = useModelCommands();
+  const language = useModelValue((m) => m.language);
+  const loading = useModelValue((m) => m.isLoading);
   const navigation = useNavigation();
   const [presentNotice] = useIonAlert();
   const confirmation = useSingleAlertControl();
@@ -70,7 +72,6 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
   // A second tap while a change is on its way sends nothing more.
   const saving = useRef(false);
   const deleting = useRef(false);
-  const language = model.language;
   const l10n = model.localization;
   const text = (pl: string, en: string) => localizedText(pl, en, language);
   const tooShort = `Min. 3 ${l10n.minChars}`;
@@ -164,7 +165,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
         onChange={(description) => change({ description })}
       />
       <div className="event-form__buttons">
-        {model.isLoading ? (
+        {loading ? (
           <Progress />
         ) : (
           <>

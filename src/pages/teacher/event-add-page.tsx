@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useModel } from '../../app/model-context';
+import { useModelValue } from '../../app/model-context';
 import { EventForm } from '../../components/teacher/event-form';
 import { TopAppBar } from '../../components/top-app-bar';
 import { useScreenWidth } from '../../components/use-screen-width';
@@ -12,18 +12,19 @@ export interface EventAddPageProps {
 
 /** The editor of a group event: a new one, or the one chosen on the staff calendar. */
 export function EventAddPage({ editArgument }: EventAddPageProps) {
-  const model = useModel();
+  const language = useModelValue((model) => model.language);
+  const eventToEdit = useModelValue((model) => model.eventToEdit);
   const editMode = editArgument !== undefined;
   const width = getTargetWidth(useScreenWidth());
   const title = editMode
-    ? localizedText('Edycja wydarzenia grupy', 'Edit group event', model.language)
-    : localizedText('Nowe wydarzenie grupy', 'New group event', model.language);
+    ? localizedText('Edycja wydarzenia grupy', 'Edit group event', language)
+    : localizedText('Nowe wydarzenie grupy', 'New group event', language);
 
   return (
     <IonPage>
       <TopAppBar title={title} icon="arrow" />
       <IonContent>
-        <EventForm event={editMode ? model.eventToEdit : undefined} editMode={editMode} width={width} />
+        <EventForm event={editMode ? eventToEdit : undefined} editMode={editMode} width={width} />
       </IonContent>
     </IonPage>
   );

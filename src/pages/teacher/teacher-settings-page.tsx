@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useModel } from '../../app/model-context';
+import { useModelValue } from '../../app/model-context';
 import { SettingsBody } from '../../components/settings-body';
 import { TopAppBar } from '../../components/top-app-bar';
 import { localizedText } from '../../helpers/helpers';
 
 /** The staff member's settings: language, the staff PIN and logout. */
 export function TeacherSettingsPage() {
-  const language = useModel().language;
+  const language = useModelValue((model) => model.language);
   return (
     <IonPage>
       <TopAppBar title={localizedText('Ustawienia', 'Settings', language)} icon="arrow" />
