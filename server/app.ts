@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import formBody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { createHashingGate, type HashingGateLimits } from './auth/hashing-gate.js';
 import { createLoginLimiter, type LoginLimits } from './auth/login-limiter.js';
 import { createSessions } from './auth/sessions.js';
@@ -11,6 +11,7 @@ import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECON
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { installSecurityHeaders } from './http/security-headers.js';
+import { installRequestLines, loggerOptions, type LogLevel } from './logging.js';
 import { createPushHub } from './push/hub.js';
 import { registerDirectory } from './routes/directory.js';
 import { registerPush } from './routes/push.js';
@@ -34,7 +35,8 @@ export interface ServerOptions {
   sessionTtlSeconds?: number;
   pushSendKey?: string;
   keepAliveMs?: number;
-  logger?: FastifyServerOptions['logger'];
+  /** What the server writes; nothing when not given (tests). */
+  logLevel?: LogLevel;
   /** Failed-login limits and the password checks running at once; tests pass tighter ones. */
   loginLimits?: LoginLimits;
   hashingLimits?: HashingGateLimits;
@@ -52,7 +54,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const hub = createPushHub();
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const logLevel = options.logLevel ?? 'silent';
+  const app = Fastify({
+    logger: loggerOptions(logLevel),
+    logController: new LogController({ disableRequestLogging: logLevel !== 'debug' }),
+    bodyLimit: 1024 * 1024,
+  });
+  installRequestLines(app, logLevel);
   installErrorHandler(app);
   installCors(app);
   installSecurityHeaders(app);

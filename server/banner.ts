@@ -1,10 +1,40 @@
+import { DEFAULT_PUSH_SEND_KEY } from './defaults.js';
 import { DEMO_ACCOUNTS } from './seed/accounts.js';
+import { readSettings, type Settings } from './settings.js';
 
 export interface BannerInfo {
   address: string;
   dataFile: string;
   appBuilt: boolean;
   pushSendKey: string;
+  /** The command that sends a push message to this server. */
+  sendPushCommand: string;
+}
+
+/** Hosts that mean "every address of this machine": the push tool reaches those on 127.0.0.1. */
+export const ANY_HOST = ['0.0.0.0', '::', ''];
+
+/** A value as the shell takes it literally. */
+function shellWord(value: string): string {
+  return /^[\w.,:/@%+-]+$/.test(value) ? value : `'${value.replaceAll("'", `'\\''`)}'`;
+}
+
+/**
+ * The push tool's command line for a server with these settings: the settings that differ from the
+ * tool's own defaults go in front, so that it reaches this server with its key.
+ */
+export function sendPushCommand(settings: Pick<Settings, 'host' | 'port' | 'pushSendKey'>): string {
+  const defaults = readSettings({});
+  const env = [
+    ...(ANY_HOST.includes(settings.host) || settings.host === defaults.host
+      ? []
+      : [`HOST=${shellWord(settings.host)}`]),
+    ...(settings.port === defaults.port ? [] : [`PORT=${settings.port}`]),
+    ...(settings.pushSendKey === DEFAULT_PUSH_SEND_KEY
+      ? []
+      : [`PUSH_SEND_KEY=${shellWord(settings.pushSendKey)}`]),
+  ];
+  return [...env, 'npx tsx server/send-push.ts <login> [text]'].join(' ');
 }
 
 /** What the server prints when it starts: where it listens, its data and the demo sign-ins. */
@@ -27,6 +57,8 @@ export function startBanner(info: BannerInfo): string {
     row('login', 'password', 'who'),
     ...DEMO_ACCOUNTS.map((account) => row(account.login, account.password, account.who)),
     '',
-    `Push send key: ${info.pushSendKey}  (npx tsx server/send-push.ts <login> [text])`,
+    `Push send key: ${info.pushSendKey}`,
+    `Send a push message: ${info.sendPushCommand}`,
+    'Requests are logged one line each (LOG_LEVEL=debug for more, LOG_LEVEL=warn for less).',
   ].join('\n');
 }

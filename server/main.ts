@@ -1,8 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './app.js';
-import { startBanner } from './banner.js';
-import { LOGGER_OPTIONS } from './logging.js';
+import { sendPushCommand, startBanner } from './banner.js';
 import { readSettings } from './settings.js';
 
 const DATA_FILE_NAME = 'tumblewick.sqlite';
@@ -16,7 +15,7 @@ async function main(): Promise<void> {
     distDir: settings.distDir,
     sessionTtlSeconds: settings.sessionTtlSeconds,
     pushSendKey: settings.pushSendKey,
-    logger: LOGGER_OPTIONS,
+    logLevel: settings.logLevel,
   });
   await app.listen({ host: settings.host, port: settings.port });
 
@@ -27,6 +26,7 @@ async function main(): Promise<void> {
       dataFile,
       appBuilt: existsSync(path.join(settings.distDir, 'index.html')),
       pushSendKey: settings.pushSendKey,
+      sendPushCommand: sendPushCommand(settings),
     }),
   );
 

@@ -1,3 +1,4 @@
+import { ANY_HOST } from './banner.js';
 import { readSettings } from './settings.js';
 
 /** Sends a push message to every open push stream of a user: npx tsx server/send-push.ts <login> [text] */
@@ -8,7 +9,7 @@ async function sendPush(args: readonly string[]): Promise<number> {
     return 2;
   }
   const settings = readSettings();
-  const host = ['0.0.0.0', '::', ''].includes(settings.host) ? '127.0.0.1' : settings.host;
+  const host = ANY_HOST.includes(settings.host) ? '127.0.0.1' : settings.host;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const form = new URLSearchParams({
     login,

@@ -13,6 +13,7 @@ describe('readSettings', () => {
       distDir: path.join(repoRoot, 'dist'),
       sessionTtlSeconds: 30 * 24 * 60 * 60,
       pushSendKey: 'demo-push-key',
+      logLevel: 'info',
     });
   });
 
@@ -24,6 +25,7 @@ describe('readSettings', () => {
       DIST_DIR: 'build/app',
       SESSION_TTL_SECONDS: '60',
       PUSH_SEND_KEY: 'sekret',
+      LOG_LEVEL: 'DEBUG',
     };
     expect(readSettings(env)).toEqual({
       host: '0.0.0.0',
@@ -32,6 +34,7 @@ describe('readSettings', () => {
       distDir: path.resolve('build/app'),
       sessionTtlSeconds: 60,
       pushSendKey: 'sekret',
+      logLevel: 'debug',
     });
   });
 
@@ -41,6 +44,7 @@ describe('readSettings', () => {
     ['PORT', '0'],
     ['SESSION_TTL_SECONDS', '-5'],
     ['SESSION_TTL_SECONDS', '1.5'],
+    ['LOG_LEVEL', 'verbose'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

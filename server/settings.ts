@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
+import { LOG_LEVELS, type LogLevel } from './logging.js';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -11,6 +12,7 @@ export interface Settings {
   distDir: string;
   sessionTtlSeconds: number;
   pushSendKey: string;
+  logLevel: LogLevel;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, max: number): number {
@@ -21,6 +23,14 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number,
     throw new Error(`${name} must be a whole number from 1 to ${max}, not "${raw}"`);
   }
   return value;
+}
+
+function logLevel(env: NodeJS.ProcessEnv): LogLevel {
+  const raw = env.LOG_LEVEL;
+  if (raw === undefined || raw === '') return 'info';
+  const level = LOG_LEVELS.find((known) => known === raw.toLowerCase());
+  if (!level) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${raw}"`);
+  return level;
 }
 
 function directory(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
@@ -42,5 +52,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       10 * 365 * 86400,
     ),
     pushSendKey: env.PUSH_SEND_KEY || DEFAULT_PUSH_SEND_KEY,
+    logLevel: logLevel(env),
   };
 }
