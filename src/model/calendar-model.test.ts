@@ -259,15 +259,27 @@ describe.each([
     ['SUCCESS', { result: 'SUCCESS', kal_id: '12' }, { success: true, message: '' }],
     ['another result', { result: 'ACCESS_DENIED' }, { success: false, message: 'ACCESS_DENIED' }],
     ['LOGIN_ERROR', { result: 'LOGIN_ERROR' }, { success: false, message: 'LOGIN_ERROR' }],
-    ['no result', { days: [] }, { success: false, message: 'Error #E9' }],
+    ['no result, with a days list', { days: [] }, { success: false, message: 'Error #E9' }],
+    ['SUCCESS with a days list', { result: 'SUCCESS', days: [] }, { success: true, message: '' }],
     ['a numeric result', { result: 1 }, { success: false, message: 'Error #E9' }],
     ['a body that is not JSON', 'Fatal error', { success: false, message: 'Error #E9' }],
     ['no network', new Error('offline'), { success: false, message: 'Error #E9' }],
-  ])('after %s; the user stays and the events are untouched', async (_name, reply, outcome) => {
-    const { model } = calendarModel(reply);
+  ])('after %s; the user stays and a filled event list is as it was', async (_name, reply, outcome) => {
+    const { model } = modelWith({
+      fetchEventsForTeacher: { result: 'SUCCESS', days: [day('1', '2026-05-03'), day('2', '2026-05-04')] },
+      saveEvent: reply,
+      deleteEvent: reply,
+    });
+    logIn(model, staffUser);
+    model.chooseGroup(group);
+    await model.fetchEventsForTeacher();
+    const events = model.calendarEventsParent;
+    const byDay = model.eventsForParent;
+    expect(events).toHaveLength(2);
     expect(await run(model)).toEqual(outcome);
     expect(model.authenticatedUser).toBe(staffUser);
-    expect(model.calendarEventsParent).toEqual([]);
+    expect(model.calendarEventsParent).toEqual(events);
+    expect(model.eventsForParent).toEqual(byDay);
     expect(model.isLoading).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ const menu = {
   wyz_dataod: '2026-03-02',
   wyz_datado: '2026-03-27',
 };
+const teacher = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' };
 const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
 
 /** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
@@ -61,7 +62,10 @@ export const commandCases: Record<Todo, CommandCase> = {
   },
   saveEvent: { run: (m) => m.saveEvent({ kalId: '', dataStartu: '2026-05-04', typId: '1', kolor: '' }) },
   deleteEvent: { run: (m) => m.deleteEvent('1') },
-  fetchContactInfo: { run: (m) => m.fetchContactInfo() },
+  fetchContactInfo: {
+    run: (m) => m.fetchContactInfo(),
+    list: { key: 'teachers', item: teacher, count: (m) => m.groupTeachers.length },
+  },
   fetchCateringMenu: {
     run: (m) => m.fetchCateringMenu(),
     list: { key: 'menus', item: menu, count: (m) => m.cateringMenu.length },
