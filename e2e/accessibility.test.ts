@@ -273,3 +273,30 @@ test('the login screen saying why the remembered login is gone', async ({ page }
   await expect(screen(page).getByRole('status')).toBeVisible();
   await expectAccessible(page, 'the login screen after five wrong PINs');
 });
+
+test('lists whose fetch failed: the message with its retry, and the notice over kept entries', async ({
+  page,
+}) => {
+  let cut = false;
+  await page.route('**/service.php', (route) => {
+    const todo = new URLSearchParams(route.request().postData() ?? '').get('todo');
+    return cut && todo !== 'login' && todo !== 'getSchoolServerUrl'
+      ? route.abort('connectionrefused')
+      : route.continue();
+  });
+  await openApp(page);
+  cut = true;
+  await logIn(page, demo.parent);
+  await expect(screen(page).getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+  await expectAccessible(page, 'the children list that could not be fetched');
+  cut = false;
+  await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  cut = true;
+  await pressTopBarLeading(page, /Wstecz/);
+  await openCalendarFromMenu(page);
+  await expect(screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.')).toBeVisible();
+  await expectAccessible(page, 'the calendar whose refresh failed');
+});
