@@ -25,6 +25,15 @@ async function openNewEvent(page: Page): Promise<void> {
   await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
 }
 
+/** Answers the command with the given result, without changing the demo data. */
+async function answerWith(page: Page, todo: string, result: string): Promise<void> {
+  await page.route('**/service.php', (route) =>
+    new URLSearchParams(route.request().postData() ?? '').get('todo') === todo
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ result }) })
+      : route.continue(),
+  );
+}
+
 /** Presses a button of the form and confirms the notice that follows with OK, landing on the staff menu. */
 async function confirmNotice(page: Page, button: string, notice: string): Promise<void> {
   await screen(page).getByRole('button', { name: button, exact: true }).click();
@@ -133,11 +142,7 @@ test('the title field takes no 101st character', async ({ page }) => {
 
 test('a failed save keeps the form and its values', async ({ page }) => {
   await openNewEvent(page);
-  await page.route('**/service.php', (route) =>
-    new URLSearchParams(route.request().postData() ?? '').get('todo') === 'saveEvent'
-      ? route.fulfill({ contentType: 'application/json', body: '{"result":"ERR"}' })
-      : route.continue(),
-  );
+  await answerWith(page, 'saveEvent', 'ERR');
   await editorField(page, 'Tytuł').fill('Nie zapisze się');
   await editorField(page, 'Treść').fill('Opis wydarzenia');
   await screen(page).getByRole('button', { name: 'Zapisz' }).click();
@@ -154,11 +159,7 @@ test('a failed delete leaves the confirmation open beneath the notice, to try ag
 }) => {
   const deletes = countRequests(page, 'deleteEvent');
   await openStaffCalendar(page, demo.staff2, 'Motylki');
-  await page.route('**/service.php', (route) =>
-    new URLSearchParams(route.request().postData() ?? '').get('todo') === 'deleteEvent'
-      ? route.fulfill({ contentType: 'application/json', body: '{"result":"ERR"}' })
-      : route.continue(),
-  );
+  await answerWith(page, 'deleteEvent', 'ERR');
   await cardTitles(page).filter({ hasText: 'Warsztaty plastyczne' }).click();
   await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
   await screen(page).getByRole('button', { name: 'Usuń' }).click();
@@ -199,19 +200,10 @@ test('a tap anywhere on the date field opens the date picker', async ({ page }) 
   }
 });
 
-/** Answers the command with success without changing the demo data. */
-async function answerSuccess(page: Page, todo: string): Promise<void> {
-  await page.route('**/service.php', (route) =>
-    new URLSearchParams(route.request().postData() ?? '').get('todo') === todo
-      ? route.fulfill({ contentType: 'application/json', body: '{"result":"SUCCESS"}' })
-      : route.continue(),
-  );
-}
-
 test('a double tap on delete asks once and deletes once', async ({ page }) => {
   const deletes = countRequests(page, 'deleteEvent');
   await openStaffCalendar(page, demo.staff2, 'Motylki');
-  await answerSuccess(page, 'deleteEvent');
+  await answerWith(page, 'deleteEvent', 'SUCCESS');
   await cardTitles(page).filter({ hasText: 'Warsztaty plastyczne' }).click();
   await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
   await screen(page).getByRole('button', { name: 'Usuń' }).dblclick();
@@ -228,7 +220,7 @@ test('a double tap on delete asks once and deletes once', async ({ page }) => {
 test('a double tap on save sends the event once', async ({ page }) => {
   const saves = countRequests(page, 'saveEvent');
   await openNewEvent(page);
-  await answerSuccess(page, 'saveEvent');
+  await answerWith(page, 'saveEvent', 'SUCCESS');
   await editorField(page, 'Tytuł').fill('Jedno wydarzenie');
   await editorField(page, 'Treść').fill('Opis wydarzenia');
   await screen(page).getByRole('button', { name: 'Zapisz' }).dblclick();

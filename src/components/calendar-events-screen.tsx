@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../app/model-context';
@@ -23,6 +17,7 @@ import { useAddToCalendar } from './use-add-to-calendar';
 import { useScreenWidth } from './use-screen-width';
 import { useScrollParent } from './use-scroll-parent';
 import './calendar-events-screen.css';
+import { PullToRefresh } from './pull-to-refresh';
 
 const MAX_WIDTH = 600;
 
@@ -77,14 +72,7 @@ export function CalendarEventsScreen({
       <TopAppBar title={l10n.calendarPageTitle} icon="arrow" />
       <IonContent ref={contentRef}>
         {fixed}
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void latestFetch.current().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => latestFetch.current()} />
         {loading ? (
           <div className="calendar-events__progress">
             <Progress />

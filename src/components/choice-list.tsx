@@ -1,4 +1,4 @@
-import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -11,6 +11,7 @@ import { ListStates } from './list-states';
 import { TopAppBar } from './top-app-bar';
 import { useScrollParent } from './use-scroll-parent';
 import { useScreenWidth } from './use-screen-width';
+import { PullToRefresh } from './pull-to-refresh';
 
 export interface ChoiceListProps<T> {
   readonly title: string;
@@ -48,14 +49,7 @@ export function ChoiceList<T>({
     <IonPage>
       <TopAppBar title={title} icon="home" />
       <BackgroundContent contentRef={contentRef}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void onRefresh().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => onRefresh()} />
         <div className="choice-list">
           <ListStates
             loading={loading}

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../app/model-context';
@@ -17,6 +11,7 @@ import { downloadAndShowDoc } from '../helpers/documents';
 import { getTargetWidth2, localizedText } from '../helpers/helpers';
 import type { CateringMenu } from '../models/catering-menu';
 import './catering-menu-page.css';
+import { PullToRefresh } from '../components/pull-to-refresh';
 
 const MAX_WIDTH = 600;
 
@@ -55,14 +50,7 @@ export function CateringMenuPage() {
     <IonPage>
       <TopAppBar title={localizedText('Menu cateringu', 'Catering menu', language)} icon="arrow" />
       <IonContent ref={contentRef}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void model.fetchCateringMenu().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => model.fetchCateringMenu()} />
         <div className="catering-menu" style={{ width }}>
           <SnackWidget screen="CateringMenuPage" />
           <ListStates

@@ -6,14 +6,11 @@ import {
   IonIcon,
   IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
   useIonRouter,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -30,6 +27,7 @@ import type { CateringResult } from '../../model/catering-model';
 import { dayNumberOf } from '../../models/catering-cancellation';
 import { ownText } from '../../models/own-texts';
 import './catering-cancel-par-page.css';
+import { PullToRefresh } from '../../components/pull-to-refresh';
 
 const MAX_WIDTH = 600;
 type Tab = 'add' | 'history';
@@ -140,14 +138,7 @@ export function CateringCancelParPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void refetch().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => refetch()} />
         {model.isLoading ? (
           <div className="catering-cancel__progress">
             <Progress />

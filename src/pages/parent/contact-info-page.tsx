@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { TeacherRow } from '../../components/parent/teacher-row';
@@ -15,6 +9,7 @@ import { TopAppBar } from '../../components/top-app-bar';
 import { useScreenWidth } from '../../components/use-screen-width';
 import { getTargetWidth2 } from '../../helpers/helpers';
 import './contact-info-page.css';
+import { PullToRefresh } from '../../components/pull-to-refresh';
 
 const CONTACT_MAX_WIDTH = 520;
 
@@ -40,14 +35,7 @@ export function ContactInfoPage() {
     <IonPage>
       <TopAppBar title={texts.title} icon="arrow" />
       <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void model.fetchContactInfo().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => model.fetchContactInfo()} />
         <div className="contact-info" style={{ width }}>
           <h2 className="contact-info__heading">{texts.teacher}</h2>
           <ListStates
