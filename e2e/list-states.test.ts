@@ -52,6 +52,8 @@ function progress(page: Page): Locator {
 
 /** Pulls the screen's content down from its top, as a finger does to refresh. */
 async function pullDown(page: Page): Promise<void> {
+  // A refresher still closing after the last refresh does not take a new pull.
+  await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const content = screen(page).locator('ion-content');
   const box = await content.boundingBox();
   if (!box) throw new Error('the screen has no content');
