@@ -10,6 +10,8 @@ interface SliceData {
 }
 
 const group = { gru_id: '2', gru_nazwa: 'Biedronki', gru_najmlodsza: '1' };
+const message = { new_id: '4', uzy_id: '3', new_temat: 'Zebranie', tresc: '<p>O 17</p>', autor: 'Ewa Lis' };
+const addressee = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' };
 const event = { kal_id: '5', kal_tytul: 'Teatrzyk', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
 
 /** Every slice of the model, one line each: a slice missing here does not compile. */
@@ -65,6 +67,22 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
       chosenDays: m.daysToCancelCatering,
     }),
   },
+  MessagesSend: {
+    fill: async (m) => {
+      await m.fetchMessagesForParent();
+      await m.fetchMessagesSent();
+      const first = m.messagesForParent[0];
+      if (first) m.chooseParentMessage(first);
+    },
+    held: (m) => ({ incoming: m.messagesForParent, sent: m.messagesSent, chosen: m.chosenParentMessage }),
+  },
+  MessageRecipients: {
+    fill: async (m) => {
+      await m.fetchAvailableRecipients();
+      m.setSelectedRecipients(m.availableRecipientsList);
+    },
+    held: (m) => ({ available: m.availableRecipientsList, selected: m.selectedRecipientsList }),
+  },
 };
 
 const replies = {
@@ -89,6 +107,12 @@ const replies = {
     ],
   },
   fetchHistoryCateringCancellation: { result: 'SUCCESS', days: ['2026-05-04'] },
+  fetchMessagesForParent: { result: 'SUCCESS', messages: [message] },
+  fetchMessagesSent: { result: 'SUCCESS', messages: [{ ...message, adresaci: [addressee] }] },
+  fetchAvailableRecipients: {
+    result: 'SUCCESS',
+    recipients: [{ ...addressee, pou_nazwa: 'Nauczyciel', uzy_poziom_id: '1' }],
+  },
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {
     result: 'SUCCESS',

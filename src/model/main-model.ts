@@ -3,6 +3,8 @@ import { CateringModel } from './catering-model';
 import { ChildModel } from './child-model';
 import { ConnectedModel } from './connected-model';
 import { ContactModel } from './contact-model';
+import { MessageRecipients } from './message-recipients';
+import { MessagesSend } from './messages-send';
 import { TeacherModel } from './teacher-model';
 import { UserModel } from './user-model';
 import { UtilityModel } from './utility-model';
@@ -20,9 +22,11 @@ export const slices = {
   ContactModel,
   CalendarModel,
   CateringModel,
+  MessagesSend,
+  MessageRecipients,
 };
 
 export type SliceName = keyof typeof slices;
 
 /** The one application model: all slices, one state and one listener set. */
-export class MainModel extends CateringModel {}
+export class MainModel extends MessageRecipients {}

@@ -77,6 +77,11 @@ export const COMMANDS = {
   fetchHistoryCateringCancellation: school(true, true, FETCH),
   saveCateringCancellation: school(false, true, CATERING_CODES),
   deleteCateringCancellation: school(true, true, CATERING_CODES),
+  fetchMessagesForParent: school(true, true, FETCH),
+  fetchMessagesForTeacher: school(true, true, FETCH),
+  fetchMessagesSent: school(true, true, FETCH),
+  fetchAvailableRecipients: school(true, false, C9),
+  saveMessage: school(true, false, C9),
 } as const satisfies Record<string, CommandRow>;
 
 export type Todo = keyof typeof COMMANDS;

@@ -30,6 +30,9 @@ const menu = {
   wyz_datado: '2026-03-27',
 };
 const teacher = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' };
+const incoming = { new_id: '1', uzy_id: '3', new_temat: 'T', tresc: '<p>x</p>', autor: 'Ewa Lis' };
+const sent = { ...incoming, adresaci: [{ uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' }] };
+const recipient = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis', pou_nazwa: 'N', uzy_poziom_id: '1' };
 const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
 
 /** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
@@ -81,6 +84,26 @@ export const commandCases: Record<Todo, CommandCase> = {
     },
   },
   deleteCateringCancellation: { run: (m) => m.saveDeleteCateringCancellation('2026-03-12') },
+  fetchMessagesForParent: {
+    run: (m) => m.fetchMessagesForParent(),
+    list: { key: 'messages', item: incoming, count: (m) => m.messagesForParent.length },
+  },
+  fetchMessagesForTeacher: {
+    run: (m) => m.fetchMessagesForTeacher(),
+    list: { key: 'messages', item: incoming, count: (m) => m.messagesForParent.length },
+  },
+  fetchMessagesSent: {
+    run: (m) => m.fetchMessagesSent(),
+    list: { key: 'messages', item: sent, count: (m) => m.messagesSent.length },
+  },
+  fetchAvailableRecipients: {
+    run: (m) => m.fetchAvailableRecipients(false),
+    list: { key: 'recipients', item: recipient, count: (m) => m.availableRecipientsList.length },
+  },
+  saveMessage: {
+    run: (m) =>
+      m.saveMessage({ temat: 'Temat', tresc: 'Treść', autor: 'A B', adresaci: [], messageType: 'outgoing' }),
+  },
 };
 
 /** Reply keys the commands read, so that random replies often look like real ones. */
@@ -91,6 +114,10 @@ export const replyKeys = [
   'schoolContactInfo',
   'days',
   'menus',
+  'messages',
+  'recipients',
+  'autor',
+  'adresaci',
   'uzy_id',
   'uzy_imie',
   'uzy_nazwisko',
