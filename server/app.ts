@@ -13,7 +13,9 @@ import { installErrorHandler } from './http/errors.js';
 import { installSecurityHeaders } from './http/security-headers.js';
 import { installRequestLines, loggerOptions, type LogLevel } from './logging.js';
 import { createPushHub } from './push/hub.js';
+import { createPushSender } from './push/sender.js';
 import { registerDirectory } from './routes/directory.js';
+import { registerMessageAttachments } from './routes/message-attachments.js';
 import { registerPush } from './routes/push.js';
 import { registerSchoolFiles } from './routes/school-files.js';
 import { registerSchoolService } from './routes/school-service.js';
@@ -53,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
   });
   const hub = createPushHub();
+  const push = createPushSender(store, hub);
 
   const logLevel = options.logLevel ?? 'silent';
   const app = Fastify({
@@ -70,18 +73,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerSchoolService(app, {
     store,
     sessions,
+    push,
     now,
     loginLimiter: createLoginLimiter(now, options.loginLimits),
     hashingGate: createHashingGate(options.hashingLimits),
   });
   registerPush(app, {
     store,
+    sessions,
     hub,
+    sender: push,
     sendKey: options.pushSendKey ?? DEFAULT_PUSH_SEND_KEY,
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
   });
   const schoolIds = store.schools.list().map((school) => school.id);
-  await registerSchoolFiles(app, options.filesDir ?? DEFAULT_FILES_DIR, schoolIds, (schoolId, name) =>
+  const filesDir = options.filesDir ?? DEFAULT_FILES_DIR;
+  registerMessageAttachments(app, store, filesDir, schoolIds);
+  await registerSchoolFiles(app, filesDir, schoolIds, (schoolId, name) =>
     menuDocument(store, schoolId, name),
   );
   await registerWebApp(app, options.distDir);

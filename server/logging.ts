@@ -10,7 +10,7 @@ interface LoggedRequest {
   ip: string;
 }
 
-/** The path of a request without its query string: push streams carry the device token there. */
+/** The path of a request without its query string, so that what a query names stays out of the log. */
 function pathOf(url: string): string {
   return url.split('?')[0] ?? url;
 }

@@ -1,17 +1,22 @@
 import { autologin } from './autologin.js';
 import { deleteCateringCancellation } from './delete-catering-cancellation.js';
 import { deleteEvent } from './delete-event.js';
+import { fetchAvailableRecipients } from './fetch-available-recipients.js';
 import { fetchCateringMenu } from './fetch-catering-menu.js';
 import { fetchContactInfo } from './fetch-contact-info.js';
 import { fetchEventsForParent } from './fetch-events-for-parent.js';
 import { fetchEventsForTeacher } from './fetch-events-for-teacher.js';
 import { fetchHistoryCateringCancellation } from './fetch-history-catering-cancellation.js';
+import { fetchMessagesForParent } from './fetch-messages-for-parent.js';
+import { fetchMessagesForTeacher } from './fetch-messages-for-teacher.js';
+import { fetchMessagesSent } from './fetch-messages-sent.js';
 import { getChilrenOfParent } from './get-chilren-of-parent.js';
 import { getGroupsOfTeacher } from './get-groups-of-teacher.js';
 import { login } from './login.js';
 import { saveCateringCancellation } from './save-catering-cancellation.js';
 import { saveEvent } from './save-event.js';
 import { saveFcmDeviceToken } from './save-fcm-device-token.js';
+import { saveMessage } from './save-message.js';
 import type { Command } from './types.js';
 
 /** The school service's commands by their `todo` name. */
@@ -30,4 +35,9 @@ export const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
   ['saveCateringCancellation', saveCateringCancellation],
   ['fetchHistoryCateringCancellation', fetchHistoryCateringCancellation],
   ['deleteCateringCancellation', deleteCateringCancellation],
+  ['fetchMessagesForParent', fetchMessagesForParent],
+  ['fetchMessagesForTeacher', fetchMessagesForTeacher],
+  ['fetchMessagesSent', fetchMessagesSent],
+  ['fetchAvailableRecipients', fetchAvailableRecipients],
+  ['saveMessage', saveMessage],
 ]);

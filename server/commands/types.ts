@@ -3,6 +3,7 @@ import type { HashingGate } from '../auth/hashing-gate.js';
 import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
 import type { FormFields } from '../http/form.js';
+import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
 import type { SchoolRow } from '../store/schools.js';
 import type { UserRow } from '../store/users.js';
@@ -12,6 +13,7 @@ import type { CommandReply } from './replies.js';
 export interface ServiceContext {
   store: Store;
   sessions: Sessions;
+  push: PushSender;
   school: SchoolRow;
   fields: FormFields;
   now: () => number;

@@ -105,6 +105,27 @@ CREATE TABLE catering_cancellations (
   day TEXT NOT NULL,
   PRIMARY KEY (child_id, day)
 );
+
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  author_id INTEGER NOT NULL REFERENCES users(id),
+  sent_at INTEGER NOT NULL,
+  sent_on TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  content TEXT NOT NULL,
+  attachment TEXT
+);
+CREATE INDEX messages_by_author ON messages(author_id, sent_at);
+
+CREATE TABLE message_recipients (
+  id INTEGER PRIMARY KEY,
+  message_id INTEGER NOT NULL REFERENCES messages(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  status INTEGER NOT NULL DEFAULT 1,
+  UNIQUE (message_id, user_id)
+);
+CREATE INDEX message_recipients_by_user ON message_recipients(user_id);
 `;
 
 export function createSchema(db: Database): void {

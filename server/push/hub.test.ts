@@ -3,8 +3,13 @@ import { createPushHub, type PushMessage } from './hub.js';
 
 const message: PushMessage = { title: 'Nowa wiadomość', body: 'Zebranie o 17:00' };
 
-function subscriber() {
-  return { send: vi.fn<(message: PushMessage) => void>(), close: vi.fn<() => void>() };
+function subscriber(userId = 1, live = true) {
+  return {
+    userId,
+    isLive: () => live,
+    send: vi.fn<(message: PushMessage) => void>(),
+    close: vi.fn<() => void>(),
+  };
 }
 
 describe('push hub', () => {
@@ -16,10 +21,21 @@ describe('push hub', () => {
     hub.subscribe('device-tablet', secondTab);
     hub.subscribe('device-stranger', stranger);
 
-    expect(hub.deliver(['device-phone', 'device-tablet', 'device-phone', 'device-gone'], message)).toBe(3);
+    expect(hub.deliver(1, ['device-phone', 'device-tablet', 'device-phone', 'device-gone'], message)).toBe(3);
     for (const reached of [phone, tablet, secondTab])
       expect(reached.send).toHaveBeenCalledExactlyOnceWith(message);
     expect(stranger.send).not.toHaveBeenCalled();
+  });
+
+  it('delivers a user’s message only to streams of that user’s live sessions', () => {
+    const hub = createPushHub();
+    const [own, otherUser, endedSession] = [subscriber(1), subscriber(2), subscriber(1, false)];
+    for (const stream of [own, otherUser, endedSession]) hub.subscribe('shared-device', stream);
+
+    expect(hub.deliver(1, ['shared-device'], message)).toBe(1);
+    expect(own.send).toHaveBeenCalledOnce();
+    expect(otherUser.send).not.toHaveBeenCalled();
+    expect(endedSession.send).not.toHaveBeenCalled();
   });
 
   it('stops delivering to a stream once it is removed, keeping the device’s other streams', () => {
@@ -29,10 +45,10 @@ describe('push hub', () => {
     const removeSecond = hub.subscribe('device-1', second);
 
     removeFirst();
-    expect(hub.deliver(['device-1'], message)).toBe(1);
+    expect(hub.deliver(1, ['device-1'], message)).toBe(1);
     removeSecond();
     removeSecond();
-    expect(hub.deliver(['device-1'], message)).toBe(0);
+    expect(hub.deliver(1, ['device-1'], message)).toBe(0);
     expect(first.send).not.toHaveBeenCalled();
     expect(second.send).toHaveBeenCalledTimes(1);
   });
@@ -45,6 +61,6 @@ describe('push hub', () => {
 
     hub.closeAll();
     for (const stream of [a, b]) expect(stream.close).toHaveBeenCalledTimes(1);
-    expect(hub.deliver(['device-a', 'device-b'], message)).toBe(0);
+    expect(hub.deliver(1, ['device-a', 'device-b'], message)).toBe(0);
   });
 });

@@ -3,13 +3,21 @@ export interface PushMessage {
   body: string;
 }
 
-/** One open push stream of a device. */
+/** One open push stream of a device, opened in a user's session. */
 export interface PushSubscriber {
+  /** The user whose session opened the stream. */
+  readonly userId: number;
+  /** Whether that session is still valid. */
+  isLive(): boolean;
   send(message: PushMessage): void;
   close(): void;
 }
 
-/** Routes push messages to the open streams of devices; a device may have several streams open. */
+/**
+ * Routes push messages to the open streams of devices; a device may have several streams open. A
+ * stream gets a user's messages only while it belongs to a live session of that same user, so neither
+ * a device id alone nor a device that has moved to another user receives them.
+ */
 export function createPushHub() {
   const streams = new Map<string, Set<PushSubscriber>>();
   return {
@@ -23,11 +31,12 @@ export function createPushHub() {
         if (set.size === 0 && streams.get(deviceToken) === set) streams.delete(deviceToken);
       };
     },
-    /** Sends the message to every open stream of the given devices and tells how many streams got it. */
-    deliver(deviceTokens: Iterable<string>, message: PushMessage): number {
+    /** Sends the user's message to the user's streams on the given devices; tells how many got it. */
+    deliver(userId: number, deviceTokens: Iterable<string>, message: PushMessage): number {
       let delivered = 0;
       for (const token of new Set(deviceTokens)) {
         for (const subscriber of streams.get(token) ?? []) {
+          if (subscriber.userId !== userId || !subscriber.isLive()) continue;
           subscriber.send(message);
           delivered += 1;
         }

@@ -17,36 +17,46 @@ interface OpenStream {
   close: () => void;
 }
 
-function openStream(device: string): Promise<OpenStream> {
+/** Opens the device's stream in a session (a fresh one of the login, or the given token). */
+async function openStream(device: string, session: string): Promise<OpenStream> {
   return new Promise((resolve, reject) => {
-    const request = http.get(`${origin}/push/events?device=${encodeURIComponent(device)}`, (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.once('data', () =>
-        resolve({
-          contentType: response.headers['content-type'],
-          received: () => text,
-          close: () => request.destroy(),
-        }),
-      );
-    });
+    const request = http.request(
+      `${origin}/push/events`,
+      { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.once('data', () =>
+          resolve({
+            contentType: response.headers['content-type'],
+            received: () => text,
+            close: () => request.destroy(),
+          }),
+        );
+      },
+    );
     request.on('error', reject);
+    request.end(new URLSearchParams({ device, token: session }).toString());
   });
 }
 
 const send = (fields: Record<string, string>) => server.post('/push/send', { key: 'test-key', ...fields });
-const registerDevice = async (login: string, device: string) =>
-  server.call('saveFCMDeviceToken', { token: await server.tokenOf(login), fcmTokenId: device });
+/** Signs in, registers the device for that session's user and gives the session token. */
+const registerDevice = async (login: string, device: string) => {
+  const token = await server.tokenOf(login);
+  await server.call('saveFCMDeviceToken', { token, fcmTokenId: device });
+  return token;
+};
 const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
 
 describe('push stand-in', () => {
   it("delivers a message to the streams of the user's devices only", async () => {
-    await registerDevice('rodzic', 'browser-device-parent');
-    await registerDevice('nauczyciel1', 'browser-device-teacher');
-    const parent = await openStream('browser-device-parent');
-    const teacher = await openStream('browser-device-teacher');
-    const unregistered = await openStream('browser-device-unknown');
+    const parentSession = await registerDevice('rodzic', 'browser-device-parent');
+    const teacherSession = await registerDevice('nauczyciel1', 'browser-device-teacher');
+    const parent = await openStream('browser-device-parent', parentSession);
+    const teacher = await openStream('browser-device-teacher', teacherSession);
+    const unregistered = await openStream('browser-device-unknown', parentSession);
     expect(parent.contentType).toBe('text/event-stream; charset=utf-8');
 
     const reply = await send({ login: 'rodzic', title: 'Nowa wiadomość', body: 'Zebranie o 17:00' });
@@ -59,18 +69,54 @@ describe('push stand-in', () => {
     for (const stream of [parent, teacher, unregistered]) stream.close();
   });
 
-  it('follows a device to the user who signed in on it last', async () => {
-    await registerDevice('rodzic', 'shared-tablet-01');
-    await registerDevice('rodzic2', 'shared-tablet-01');
-    const tablet = await openStream('shared-tablet-01');
+  it('follows a device to the user who signed in on it last, even with the first user’s stream still open', async () => {
+    const first = await registerDevice('rodzic', 'shared-tablet-01');
+    const firstStream = await openStream('shared-tablet-01', first);
+    const second = await registerDevice('rodzic2', 'shared-tablet-01');
+    const secondStream = await openStream('shared-tablet-01', second);
     expect((await send({ login: 'rodzic' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
     expect((await send({ login: 'rodzic2' })).json()).toEqual({ result: 'SUCCESS', delivered: 1 });
-    tablet.close();
+    await settle();
+    expect(firstStream.received()).not.toContain('data:');
+    expect(secondStream.received()).toContain('data:');
+    for (const stream of [firstStream, secondStream]) stream.close();
+  });
+
+  it('delivers to a device id only in a session of the device’s user', async () => {
+    await registerDevice('nauczyciel1', 'teacher-phone-01');
+    // Someone who learnt the device id listens in a session of their own.
+    const eavesdropper = await openStream('teacher-phone-01', await server.tokenOf('rodzic'));
+    expect((await send({ login: 'nauczyciel1' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
+    eavesdropper.close();
+  });
+
+  it('stops delivering to a stream whose session has ended', async () => {
+    const session = await registerDevice('dyrektor', 'director-laptop-1');
+    const stream = await openStream('director-laptop-1', session);
+    // A remembered login renews the session and ends the old one.
+    expect((await server.call('autologin', { token: session })).result).toBe('SUCCESS');
+    expect((await send({ login: 'dyrektor' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
+    stream.close();
+  });
+
+  it('tells the addressees of a sent message on their devices', async () => {
+    const teacherSession = await registerDevice('nauczyciel2', 'teacher-two-device');
+    const stream = await openStream('teacher-two-device', teacherSession);
+    const parent = await server.tokenOf('rodzic2');
+    const message = JSON.stringify({ temat: 'Odbiór Jasia', tresc: 'Odbiorę o 15.', adresaci: ['2'] });
+    expect(await server.call('saveMessage', { token: parent, dziecko_id: '', message })).toEqual({
+      result: 'SUCCESS',
+    });
+    await settle();
+    expect(stream.received()).toContain(
+      'data: {"title":"Nowa wiadomość","body":"Marek Nowak: Odbiór Jasia"}',
+    );
+    stream.close();
   });
 
   it('forgets a stream once it is closed', async () => {
-    await registerDevice('nauczyciel2', 'closing-device-1');
-    const stream = await openStream('closing-device-1');
+    const session = await registerDevice('nauczyciel2', 'closing-device-1');
+    const stream = await openStream('closing-device-1', session);
     stream.close();
     await settle();
     expect((await send({ login: 'nauczyciel2' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
@@ -89,8 +135,14 @@ describe('push stand-in', () => {
   it.each(['', 'short', 'has space in it', 'x'.repeat(513)])(
     'refuses a stream for the device token "%s"',
     async (device) => {
-      const response = await server.app.inject(`/push/events?device=${encodeURIComponent(device)}`);
+      const response = await server.post('/push/events', { device, token: await server.tokenOf('rodzic') });
       expect(response.statusCode).toBe(400);
     },
   );
+
+  it.each(['', 'not-a-session'])('refuses a stream without a live session ("%s")', async (token) => {
+    const response = await server.post('/push/events', { device: 'browser-device-x', token });
+    expect(response.statusCode).toBe(403);
+    expect(response.json()).toEqual({ result: 'LOGIN_ERROR' });
+  });
 });

@@ -1,15 +1,19 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ACCESS_DENIED, ERR } from '../commands/replies.js';
+import type { Sessions } from '../auth/sessions.js';
+import { ACCESS_DENIED, ERR, LOGIN_ERROR } from '../commands/replies.js';
 import { OPEN_CORS_HEADERS } from '../http/cors.js';
 import { formFields } from '../http/form.js';
 import { isDeviceToken } from '../push/device-token.js';
+import type { PushSender } from '../push/sender.js';
 import type { PushHub } from '../push/hub.js';
 import type { Store } from '../store/index.js';
 
 export interface PushRouteOptions {
-  store: Store;
+  sessions: Sessions;
   hub: PushHub;
+  sender: PushSender;
+  store: Store;
   sendKey: string;
   keepAliveMs: number;
 }
@@ -23,15 +27,21 @@ function sameKey(given: string, expected: string): boolean {
 }
 
 /**
- * The stand-in for the push service: browsers keep a Server-Sent Events stream open per device,
- * and /push/send hands a message to every open stream of a user's devices.
+ * The stand-in for the push service. A browser keeps a Server-Sent Events stream open per device,
+ * opened with a form POST of its device token and its session token (so the session never stands in
+ * an address); the stream gets the messages of that session's user while the session lasts.
+ * /push/send hands a message to every open stream of a user's devices.
  */
 export function registerPush(app: FastifyInstance, options: PushRouteOptions): void {
-  const { store, hub } = options;
+  const { sessions, hub } = options;
 
-  app.get<{ Querystring: { device?: unknown } }>('/push/events', (request, reply) => {
-    const device = request.query.device;
-    if (typeof device !== 'string' || !isDeviceToken(device)) return reply.code(400).send(ERR);
+  app.post('/push/events', (request, reply) => {
+    const fields = formFields(request.body);
+    const device = fields.text('device');
+    const session = fields.text('token') ?? '';
+    if (device === undefined || !isDeviceToken(device)) return reply.code(400).send(ERR);
+    const userId = sessions.userIdOf(session);
+    if (userId === undefined) return reply.code(403).send(LOGIN_ERROR);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -43,6 +53,8 @@ export function registerPush(app: FastifyInstance, options: PushRouteOptions): v
     stream.write(': connected\n\n');
     const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), options.keepAliveMs);
     const unsubscribe = hub.subscribe(device, {
+      userId,
+      isLive: () => sessions.userIdOf(session) === userId,
       send: (message) => stream.write(`data: ${JSON.stringify(message)}\n\n`),
       close: () => stream.end(),
     });
@@ -60,9 +72,8 @@ export function registerPush(app: FastifyInstance, options: PushRouteOptions): v
     const title = fields.text('title') ?? 'Nowa wiadomość';
     const body = fields.text('body') ?? '';
     if (!login || title.length > MAX_TITLE || body.length > MAX_BODY) return ERR;
-    const user = store.users.findByLogin(login);
+    const user = options.store.users.findByLogin(login);
     if (!user) return ERR;
-    const delivered = hub.deliver(store.devices.tokensOfUser(user.id), { title, body });
-    return { result: 'SUCCESS', delivered };
+    return { result: 'SUCCESS', delivered: options.sender.toUser(user.id, { title, body }) };
   });
 }

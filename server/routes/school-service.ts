@@ -5,11 +5,13 @@ import type { Sessions } from '../auth/sessions.js';
 import { dispatch } from '../commands/dispatch.js';
 import { ERR } from '../commands/replies.js';
 import { formFields, parseId } from '../http/form.js';
+import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
 
 export interface SchoolServiceDeps {
   store: Store;
   sessions: Sessions;
+  push: PushSender;
   now: () => number;
   loginLimiter: LoginLimiter;
   hashingGate: HashingGate;

@@ -4,6 +4,8 @@ import { childQueries } from './children.js';
 import { deviceQueries } from './devices.js';
 import { eventQueries } from './events.js';
 import { groupQueries } from './groups.js';
+import { messageQueries } from './messages.js';
+import { recipientQueries } from './recipients.js';
 import { schoolQueries } from './schools.js';
 import { sessionQueries } from './sessions.js';
 import { userQueries } from './users.js';
@@ -19,6 +21,8 @@ export function createStore(db: Database) {
     events: eventQueries(db),
     devices: deviceQueries(db),
     catering: cateringQueries(db),
+    messages: messageQueries(db),
+    recipients: recipientQueries(db),
   };
 }
 

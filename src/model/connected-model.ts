@@ -118,6 +118,7 @@ export class ConnectedModel extends Model {
   /** The login-expiry rule: the in-memory login ends, nothing else changes. */
   expireLogin(): void {
     this.authenticatedUser = undefined;
+    this.platform.push.useSession(undefined);
   }
 
   /** Every server command goes through here. */

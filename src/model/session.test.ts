@@ -122,6 +122,24 @@ describe('device registration', () => {
   });
 });
 
+describe('the session the push client follows', () => {
+  it('is the token of each login, and none after a logout or a login-expiry reply', async () => {
+    const { fake, model } = remembered('10');
+    await model.autoAuthenticateUser();
+    await model.logout();
+    const again = remembered('10');
+    again.fake.respond = async (request) => {
+      const todo = new Map(request.fields).get('todo');
+      if (todo === 'fetchMessagesSent') return JSON.stringify({ result: 'LOGIN_ERROR' });
+      return JSON.stringify(todo === 'autologin' ? autologinOk : directoryOk);
+    };
+    await again.model.autoAuthenticateUser();
+    await again.model.fetchMessagesSent();
+    expect(fake.pushSessions).toEqual(['renewed', undefined]);
+    expect(again.fake.pushSessions).toEqual(['renewed', undefined]);
+  });
+});
+
 describe('screen-size report', () => {
   it.each([
     [360, 640, 'width:360;height:640;'],

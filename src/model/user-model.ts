@@ -97,6 +97,7 @@ export class UserModel extends ConnectedModel {
     const { uzy_login, ...user } = userFromLogin(object(reply, 'user'), sessionToken(reply) ?? '');
     this.authenticatedUser = user;
     this.rememberedLoginForgotten = false;
+    this.platform.push.useSession(user.token);
     const { secureStore, preferences } = this.platform;
     if (remember) {
       inBackground(secureStore.set(TOKEN, user.token ?? ''));
@@ -174,6 +175,7 @@ export class UserModel extends ConnectedModel {
 
   async logout(): Promise<void> {
     this.authenticatedUser = undefined;
+    this.platform.push.useSession(undefined);
     this.userSubject.send(false);
     // The remembered login is gone, so the next start page must not ask for its PIN.
     this.userLevelIdFromPref = 0;

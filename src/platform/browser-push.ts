@@ -1,42 +1,49 @@
+import { EventSourceParserStream } from 'eventsource-parser/stream';
 import type { StorageLike } from './local-storage-store';
 import type { Push, PushMessage, Unsubscribe } from './platform';
 import { pushDataFromJson } from './push-data';
 
 const DEVICE_KEY = 'tumblewick.pushDevice';
 
-/** The part of EventSource the push client uses. */
-export interface PushEventSource {
-  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
-  close(): void;
+export interface RetryDelays {
+  /** Milliseconds before a lost stream is opened again; the wait doubles up to `longest`. */
+  readonly first: number;
+  readonly longest: number;
 }
 
-export type PushEventSourceClass = new (url: string) => PushEventSource;
-
 export interface BrowserPushOptions {
-  /** Base address of the push stream; "events?device=…" is appended. */
+  /** Base address of the push stream; "events" is appended. */
   readonly pushBaseUrl: string;
-  readonly EventSource?: PushEventSourceClass;
+  readonly fetch?: typeof fetch;
   readonly storage?: () => Pick<StorageLike, 'getItem' | 'setItem'>;
   readonly randomId?: () => string;
+  readonly retryDelays?: RetryDelays;
 }
 
 type Listener = (message: PushMessage) => void;
 
+/** The server refused the stream (no live session, a bad device id): only a new session helps. */
+const REFUSED = new Set([400, 401, 403]);
+
 /**
  * The browser's stand-in for the phones' messaging client: the device token is a random id kept in
- * localStorage, and messages come from the demo server as Server-Sent Events. The stream opens with the
- * first listener and closes with the last; EventSource reconnects by itself in between.
+ * localStorage, and messages come from the demo server as Server-Sent Events. The stream is opened
+ * with a form POST of the device id and the logged-in session, so that it carries only that session
+ * user's messages and the session never stands in an address. It is open while there is a listener
+ * and a session, and is opened again, after a growing wait, when the connection is lost.
  */
 export class BrowserPush implements Push {
   private readonly listeners = new Set<Listener>();
   private readonly options: Required<BrowserPushOptions>;
-  private stream: PushEventSource | undefined;
+  private session: string | undefined;
+  private stream: AbortController | undefined;
 
   constructor(options: BrowserPushOptions) {
     this.options = {
-      EventSource: globalThis.EventSource,
+      fetch: (input, init) => globalThis.fetch(input, init),
       storage: () => globalThis.localStorage,
       randomId: () => globalThis.crypto.randomUUID(),
+      retryDelays: { first: 1000, longest: 30_000 },
       ...options,
     };
   }
@@ -74,6 +81,13 @@ export class BrowserPush implements Push {
     return () => undefined;
   }
 
+  useSession(sessionToken: string | undefined): void {
+    if (sessionToken === this.session) return;
+    this.session = sessionToken;
+    this.closeStream();
+    this.openStream();
+  }
+
   private deviceId(): string {
     const storage = this.options.storage();
     const known = storage.getItem(DEVICE_KEY);
@@ -84,20 +98,56 @@ export class BrowserPush implements Push {
   }
 
   private openStream(): void {
-    if (this.stream) return;
-    try {
-      const url = `${this.options.pushBaseUrl}events?device=${encodeURIComponent(this.deviceId())}`;
-      const stream = new this.options.EventSource(url);
-      stream.addEventListener('message', (event) => this.deliver({ data: pushDataFromJson(event.data) }));
-      this.stream = stream;
-    } catch {
-      // No storage or no EventSource: this page gets no messages, and the next listener tries again.
-    }
+    if (this.stream || this.listeners.size === 0 || this.session === undefined) return;
+    const controller = new AbortController();
+    this.stream = controller;
+    void this.follow(this.session, controller.signal);
   }
 
   private closeStream(): void {
-    this.stream?.close();
+    this.stream?.abort();
     this.stream = undefined;
+  }
+
+  /** Keeps the session's stream open until it is closed or refused. */
+  private async follow(session: string, signal: AbortSignal): Promise<void> {
+    let device: string;
+    try {
+      device = this.deviceId();
+    } catch {
+      // No storage: this page gets no messages.
+      return;
+    }
+    const { first, longest } = this.options.retryDelays;
+    let delay = first;
+    while (!signal.aborted) {
+      try {
+        const response = await this.options.fetch(`${this.options.pushBaseUrl}events`, {
+          method: 'POST',
+          body: new URLSearchParams({ device, token: session }),
+          signal,
+        });
+        if (REFUSED.has(response.status)) return;
+        if (response.ok && response.body) {
+          delay = first;
+          await this.read(response.body);
+        }
+      } catch {
+        // A lost connection: opened again below.
+      }
+      await pause(delay, signal);
+      delay = Math.min(delay * 2, longest);
+    }
+  }
+
+  private async read(body: ReadableStream<Uint8Array<ArrayBuffer>>): Promise<void> {
+    const events = body.pipeThrough(new TextDecoderStream()).pipeThrough(new EventSourceParserStream());
+    const reader = events.getReader();
+    for (let next = await reader.read(); !next.done; next = await reader.read()) {
+      const event = next.value;
+      if (event.event === undefined || event.event === 'message')
+        this.deliver({ data: pushDataFromJson(event.data) });
+    }
   }
 
   private deliver(message: PushMessage): void {
@@ -109,4 +159,18 @@ export class BrowserPush implements Push {
       }
     }
   }
+}
+
+/** Waits, or less when the signal aborts. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
 }

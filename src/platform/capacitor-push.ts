@@ -69,5 +69,7 @@ export function capacitorPush(messaging: MessagingClient): Push {
           listener(asMessage(event.notification)),
         ),
       ),
+    // The device is bound to its user by the token registration.
+    useSession: () => undefined,
   };
 }

@@ -16,4 +16,5 @@ export const disabledPush = {
   onMessageOpenedApp: () => {
     throw new Error('push messages are not available');
   },
+  useSession: () => undefined,
 } satisfies Push;

@@ -38,6 +38,8 @@ export class FakePlatform {
     throw new Error('no server');
   };
   pushToken = 'device-token-1';
+  /** The sessions the push client was told of, in order. */
+  readonly pushSessions: (string | undefined)[] = [];
   pushFails = false;
   initialMessage: PushMessage | null = null;
   screen: ScreenSize = { width: 390, height: 844 };
@@ -95,6 +97,9 @@ export class FakePlatform {
         if (this.pushFails) throw new Error('no firebase');
         this.openedListeners.add(listener);
         return () => this.openedListeners.delete(listener);
+      },
+      useSession: (sessionToken: string | undefined) => {
+        this.pushSessions.push(sessionToken);
       },
     },
     photos: { pick: async () => null },

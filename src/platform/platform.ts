@@ -58,6 +58,12 @@ export interface Push {
   getInitialMessage(): Promise<PushMessage | null>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /**
+   * The logged-in session whose messages this device takes (undefined when nobody is logged in).
+   * The browser's stand-in opens its stream with it; the phones' client binds the device through
+   * the token registration and ignores it. Never throws.
+   */
+  useSession(sessionToken: string | undefined): void;
 }
 
 export interface PickedPhoto {
