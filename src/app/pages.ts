@@ -41,3 +41,23 @@ export const CateringMenuPage = lazyPage(() =>
 export const CateringCancelParPage = lazyPage(() =>
   import('../pages/parent/catering-cancel-par-page').then((m) => m.CateringCancelParPage),
 );
+export const MessagesListParentPage = lazyPage(() =>
+  import('../pages/parent/messages-list-parent-page').then((m) => m.MessagesListParentPage),
+);
+export const MessagesListTeacherPage = lazyPage(() =>
+  import('../pages/teacher/messages-list-teacher-page').then((m) => m.MessagesListTeacherPage),
+);
+export const MessageDetailsParentPage = lazyPage(() =>
+  import('../pages/parent/message-details-parent-page').then((m) => m.MessageDetailsParentPage),
+);
+export const SelectMessageRecipientsPage = lazyPage(() =>
+  import('../pages/parent/select-message-recipients-page').then((m) => m.SelectMessageRecipientsPage),
+);
+export const SelectMessageRecipients4TeachPage = lazyPage(() =>
+  import('../pages/teacher/select-message-recipients-4-teach-page').then(
+    (m) => m.SelectMessageRecipients4TeachPage,
+  ),
+);
+export const MessageEditParentPage = lazyPage(() =>
+  import('../pages/parent/message-edit-parent-page').then((m) => m.MessageEditParentPage),
+);

@@ -24,7 +24,7 @@ const DEFAULT_DURATION_MS = 4000;
 const STAFF_DURATION_MS = 5000;
 
 export interface SnackWidgetProps {
-  readonly screen: SnackScreen;
+  readonly screen?: SnackScreen;
   /** The id of a control at the bottom of the screen that the notice must not cover: it shows above it. */
   readonly above?: string;
 }

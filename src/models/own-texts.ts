@@ -41,6 +41,11 @@ export const ownTexts = {
   update_ready: { pl: 'Nowa wersja — odśwież', en: 'New version — reload' },
   update_reload: { pl: 'Odśwież', en: 'Reload' },
   update_later: { pl: 'Później', en: 'Later' },
+  // Messages: the attachment button, the next step of the recipient choice, the tabs' name, no chosen message.
+  messages_open_attachment: { pl: 'Otwórz załącznik', en: 'Open the attachment' },
+  messages_next: { pl: 'Dalej', en: 'Next' },
+  messages_tabs: { pl: 'Rodzaj wiadomości', en: 'Kind of messages' },
+  messages_no_message: { pl: 'Nie wybrano wiadomości', en: 'No message chosen' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

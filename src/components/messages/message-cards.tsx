@@ -1,0 +1,58 @@
+import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { mail, mailOutline } from 'ionicons/icons';
+import type { MessageForParent } from '../../models/message-for-parent';
+import { addresseesLabel, listedAddressees } from './message-card-text';
+import './message-cards.css';
+
+export interface MessageCardProps {
+  readonly message: MessageForParent;
+  /** Receives the tapped message (the screens pass the model's choice of message). */
+  readonly onTap: (message: MessageForParent) => void;
+}
+
+/** An incoming message: subject, author and date. */
+export function MessageForParentCard({ message, onTap }: MessageCardProps) {
+  return (
+    <IonCard className="message-card">
+      <IonItem button detail={false} lines="none" onClick={() => onTap(message)}>
+        <IonIcon className="message-card__icon" slot="start" icon={mail} aria-hidden="true" />
+        <IonLabel>
+          <h2 className="message-card__subject">{message.temat ?? ''}</h2>
+          <div className="message-card__line">
+            <span className="message-card__who">{message.autor}</span>
+            <span className="message-card__date">{message.newAdddate ?? ''}</span>
+          </div>
+        </IonLabel>
+      </IonItem>
+    </IonCard>
+  );
+}
+
+/** A sent message: subject, the addressees (the first three, and their number from three on) and date. */
+export function MessageCardOut({
+  message,
+  onTap,
+  recipientLabel,
+}: MessageCardProps & { readonly recipientLabel: string }) {
+  return (
+    <IonCard className="message-card">
+      <IonItem button detail={false} lines="none" onClick={() => onTap(message)}>
+        <IonIcon className="message-card__icon" slot="start" icon={mailOutline} aria-hidden="true" />
+        <IonLabel>
+          <h2 className="message-card__subject">{message.temat ?? ''}</h2>
+          <div className="message-card__line">
+            <div className="message-card__who">
+              <div>{addresseesLabel(recipientLabel, message.adresaci)}</div>
+              {listedAddressees(message.adresaci).map((name, index) => (
+                <div key={index} className="message-card__addressee">
+                  {name}
+                </div>
+              ))}
+            </div>
+            <span className="message-card__date">{message.newAdddate ?? ''}</span>
+          </div>
+        </IonLabel>
+      </IonItem>
+    </IonCard>
+  );
+}

@@ -1,0 +1,61 @@
+import { IonCard, IonCheckbox, IonItem } from '@ionic/react';
+import { addresseeName, type Recipient } from '../../models/message-for-parent';
+import './recipient-cards.css';
+
+export interface RecipientCardProps {
+  readonly recipient: Recipient;
+  readonly selectRecipient: (recipient: Recipient) => void;
+  /** The screen's chosen list; the card is ticked while it holds this very recipient. */
+  readonly chosen: readonly Recipient[];
+}
+
+/** One recipient: a tick box, the name, and the server's description below it. */
+export function RecipientCard({ recipient, selectRecipient, chosen }: RecipientCardProps) {
+  const isChecked = chosen.includes(recipient);
+  return (
+    <IonCard className="recipient-card">
+      <IonItem lines="none">
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={isChecked}
+          onIonChange={() => selectRecipient(recipient)}
+        >
+          <span className="recipient-card__name">{addresseeName(recipient)}</span>
+          <span className="recipient-card__description">{recipient.pouNazwa ?? ''}</span>
+        </IonCheckbox>
+      </IonItem>
+    </IonCard>
+  );
+}
+
+export interface RecipientGroupCardProps {
+  readonly label: string;
+  readonly groupKey: string;
+  readonly selectGroupRecipient: (key: string) => void;
+  /** The screen's chosen group keys; the card is ticked while they hold its key. */
+  readonly chosenKeys: readonly string[];
+}
+
+/** A whole group (or all staff) with one tick. */
+export function RecipientGroupCard({
+  label,
+  groupKey,
+  selectGroupRecipient,
+  chosenKeys,
+}: RecipientGroupCardProps) {
+  return (
+    <IonCard className="recipient-group-card">
+      <IonItem lines="none">
+        <IonCheckbox
+          labelPlacement="end"
+          justify="start"
+          checked={chosenKeys.includes(groupKey)}
+          onIonChange={() => selectGroupRecipient(groupKey)}
+        >
+          <span className="recipient-group-card__label">{label}</span>
+        </IonCheckbox>
+      </IonItem>
+    </IonCard>
+  );
+}

@@ -1,0 +1,143 @@
+import { IonButton, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useModel } from '../../app/model-context';
+import { useNavigation } from '../../app/navigation';
+import docIcon from '../../assets/docico.svg';
+import imageIcon from '../../assets/imageico2.svg';
+import pdfIcon from '../../assets/pdfico.png';
+import { BackgroundContent } from '../../components/background-content';
+import {
+  attachmentFileName,
+  attachmentKind,
+  type AttachmentKind,
+} from '../../components/messages/message-card-text';
+import { Progress } from '../../components/progress';
+import { SafeHtml } from '../../components/safe-html';
+import { SnackWidget } from '../../components/snack-widget';
+import { TopAppBar } from '../../components/top-app-bar';
+import { useReopening } from '../../components/use-reopening';
+import { useScreenWidth } from '../../components/use-screen-width';
+import { downloadAndShowDoc } from '../../helpers/documents';
+import { getTargetWidth2 } from '../../helpers/helpers';
+import { addresseeName, authorAsRecipient, type MessageForParent } from '../../models/message-for-parent';
+import { ownText } from '../../models/own-texts';
+import './message-details-parent-page.css';
+
+const MAX_WIDTH = 600;
+const ATTACHMENT_ICONS: Readonly<Record<AttachmentKind, string>> = {
+  pdf: pdfIcon,
+  image: imageIcon,
+  document: docIcon,
+};
+
+/** A message from either list: date, author or addressees, subject, content, attachment and reply. */
+export function MessageDetailsParentPage() {
+  const model = useModel();
+  const navigation = useNavigation();
+  const message = model.chosenParentMessage;
+  const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
+  const [downloading, setDownloading] = useState(false);
+  const shown = useRef(true);
+  const l10n = model.localization;
+
+  useIonViewWillEnter(() => {
+    shown.current = true;
+  });
+  useIonViewWillLeave(() => {
+    shown.current = false;
+  });
+  useReopening(() => setDownloading(false));
+
+  const openAttachment = async (plikUrl: string) => {
+    setDownloading(true);
+    const url = `${model.schoolimageurl ?? ''}${plikUrl}`;
+    await downloadAndShowDoc(model.platform.files, url, attachmentFileName(url));
+    setDownloading(false);
+  };
+
+  const author = message && message.messageType === 'incoming' ? authorAsRecipient(message) : undefined;
+  const answeredId = message?.newId;
+
+  /** Opens the composer for an answer to the author, with the answered message's subject. */
+  const _redirectToNewMessagePage = async () => {
+    if (!author || answeredId === undefined) return;
+    await model.fetchAvailableRecipients();
+    if (!shown.current) return;
+    model.setSelectedRecipients([author]);
+    navigation.replace(`/parent-message-edit/${encodeURIComponent(answeredId)}`);
+  };
+
+  return (
+    <IonPage>
+      <TopAppBar title={l10n.messagePageTitle} icon="arrow" />
+      <BackgroundContent>
+        <div className="message-details" style={{ width }}>
+          {message ? (
+            <MessageBlock message={message} />
+          ) : (
+            <p className="message-details__none">{ownText('messages_no_message', model.language)}</p>
+          )}
+          {message?.plikUrl ? (
+            <div className="message-details__attachment">
+              {downloading ? (
+                <Progress />
+              ) : (
+                <IonButton
+                  fill="clear"
+                  aria-label={ownText('messages_open_attachment', model.language)}
+                  onClick={() => void openAttachment(message.plikUrl ?? '')}
+                >
+                  <img
+                    src={ATTACHMENT_ICONS[attachmentKind(message.plikUrl)]}
+                    alt=""
+                    width={48}
+                    height={56}
+                  />
+                </IonButton>
+              )}
+            </div>
+          ) : null}
+          <div className="message-details__buttons">
+            {author && answeredId !== undefined && (
+              <IonButton onClick={() => void _redirectToNewMessagePage()}>
+                {l10n.reply.toUpperCase()}
+              </IonButton>
+            )}
+            <IonButton onClick={navigation.back}>{l10n.back.toUpperCase()}</IonButton>
+          </div>
+          <SnackWidget />
+        </div>
+      </BackgroundContent>
+    </IonPage>
+  );
+}
+
+function MessageBlock({ message }: { readonly message: MessageForParent }) {
+  const l10n = useModel().localization;
+  return (
+    <div className="message-details__block">
+      <h2 className="message-details__label">{l10n.messageDate}</h2>
+      <p className="message-details__value message-details__date">{message.newAdddate ?? ''}</p>
+      {message.messageType === 'incoming' ? (
+        <>
+          <h2 className="message-details__label">{l10n.messageAuthor}</h2>
+          <p className="message-details__value message-details__author">{message.autor}</p>
+        </>
+      ) : (
+        message.adresaci && (
+          <>
+            <h2 className="message-details__label">{l10n.recipient}</h2>
+            <ul className="message-details__value message-details__addressees">
+              {message.adresaci.map((addressee, index) => (
+                <li key={index}>{addresseeName(addressee)}</li>
+              ))}
+            </ul>
+          </>
+        )
+      )}
+      <h2 className="message-details__label">{l10n.messageTitle}</h2>
+      <p className="message-details__value message-details__subject">{message.temat ?? ''}</p>
+      <SafeHtml className="message-details__content" html={message.tresc ?? ''} />
+    </div>
+  );
+}
