@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { cardSubjects, messageCard, openParentMessages, tab } from './messages-support';
+import { demo, keepScreenshot, screen, topBarTitle } from './support';
+
+// Replies of the school's service crafted for one command each; the rest goes to the demo server.
+
+type Replies = Readonly<Record<string, (form: URLSearchParams) => unknown>>;
+
+async function answer(page: Page, replies: Replies): Promise<void> {
+  await page.route('**/service.php', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    const reply = replies[form.get('todo') ?? ''];
+    if (!reply) return route.continue();
+    // The app reads replies without a declared charset as Latin-1, so the reply declares UTF-8.
+    await route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply(form)),
+    });
+  });
+}
+
+const incoming = (fields: Record<string, unknown>) => ({
+  new_id: '900',
+  uzy_id: '1',
+  new_adddate: '2026-05-04 10:00',
+  new_temat: 'Temat',
+  tresc: '<p>Treść</p>',
+  autor: 'Anna Wiśniewska',
+  ...fields,
+});
+
+/** Known script-injection payloads, one a line (comment lines start with "#"). */
+const payloads = readFileSync(new URL('./fixtures/xss-payloads.txt', import.meta.url), 'utf8')
+  .split('\n')
+  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+
+/** Payloads that, if anything of them ran, would leave a mark in the page. */
+const marking = [
+  '<img src=x onerror="window.__injected = 1">',
+  '<svg><animate onbegin="window.__injected = 2" attributeName="x" dur="1s"></svg>',
+  '<script>window.__injected = 3</script>',
+  '<a id="script-link" href="javascript:window.__injected = 4">skrypt</a>',
+  '<a id="web-link" class="x" href="https://example.org/plan">plan</a>',
+  '<div style="position:fixed;inset:0;background:red" onmouseover="window.__injected = 5">nakładka</div>',
+  '<form action="https://example.org/steal"><input name="haslo"><button>Wyślij</button></form>',
+];
+
+test('message HTML from the server runs nothing and its links open outside the app', async ({
+  page,
+  context,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (shown) => {
+    dialogs.push(shown.message());
+    void shown.dismiss();
+  });
+  const html = [...marking, ...payloads].map((payload) => `<div>${payload}</div>`).join('\n');
+  await answer(page, {
+    fetchMessagesForParent: () => ({
+      result: 'SUCCESS',
+      messages: [incoming({ new_temat: '<img src=x onerror=alert(1)>', autor: '<b>Ktoś</b>', tresc: html })],
+    }),
+  });
+  await context.route('https://example.org/**', (route) => route.fulfill({ body: 'plan wycieczki' }));
+
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  // Subject and author are text, never markup.
+  await messageCard(page, '<img src=x onerror=alert(1)>').click();
+  await expect(topBarTitle(page)).toHaveText('Szczegóły wiadomości');
+  await expect(screen(page).getByText('<b>Ktoś</b>')).toBeVisible();
+  const content = screen(page).locator('.message-details__content');
+  await expect(content.getByText('nakładka')).toBeVisible();
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+
+  const left = await content.evaluate((block) => {
+    const elements = [...block.querySelectorAll('*')];
+    return {
+      handlers: elements.flatMap((element) =>
+        [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => a.name),
+      ),
+      active: elements
+        .filter((element) =>
+          /^(script|iframe|object|embed|form|input|button|style|link|base|meta)$/i.test(element.tagName),
+        )
+        .map((element) => element.tagName),
+      styled: elements.filter((element) => element.hasAttribute('style')).length,
+      links: elements.flatMap((element) =>
+        ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
+          .map((name) => element.getAttribute(name))
+          .filter((value): value is string => value !== null),
+      ),
+    };
+  });
+  expect(left.handlers).toEqual([]);
+  expect(left.active).toEqual([]);
+  expect(left.styled).toBe(0);
+  for (const link of left.links) expect(link).toMatch(/^(|https?:.*|mailto:.*|tel:.*)$/is);
+
+  // A link whose address was removed does nothing; a web link opens a new window, the app stays.
+  await content.locator('#script-link').click();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    content.getByText('plan', { exact: true }).click(),
+  ]);
+  await expect(popup).toHaveURL('https://example.org/plan');
+  expect(new URL(page.url()).pathname).toBe('/parent-message-details');
+
+  await content.getByText('nakładka').hover();
+  expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
+
+test('attachments open in the browser, unsafe names are made safe, and a missing file brings the button back', async ({
+  page,
+}) => {
+  await page.route(/\/pobierz\.php\?/, async (route) => {
+    const name = new URL(route.request().url()).searchParams.get('plikzewn') ?? '';
+    if (name.endsWith('.html'))
+      return route.fulfill({ contentType: 'text/html', body: '<script>alert(1)</script>' });
+    if (name === 'brak.pdf') return route.fulfill({ status: 404, body: 'nie ma' });
+    return route.continue();
+  });
+  await answer(page, {
+    fetchMessagesForParent: () => ({
+      result: 'SUCCESS',
+      messages: [
+        incoming({ new_id: '1', new_temat: 'Plan', plik_url: 'pobierz.php?plikzewn=plan-wycieczki.pdf' }),
+        incoming({
+          new_id: '2',
+          new_temat: 'Zdjęcie',
+          plik_url: 'pobierz.php?plikzewn=prace-plastyczne.jpg',
+        }),
+        incoming({ new_id: '3', new_temat: 'Strona', plik_url: 'pobierz.php?plikzewn=../../strona.html' }),
+        incoming({ new_id: '4', new_temat: 'Brak', plik_url: 'pobierz.php?plikzewn=brak.pdf' }),
+      ],
+    }),
+  });
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  const attachment = screen(page).getByRole('button', { name: 'Otwórz załącznik' });
+
+  for (const [subject, type] of [
+    ['Plan', 'application/pdf'],
+    ['Zdjęcie', 'image/jpeg'],
+  ] as const) {
+    await messageCard(page, subject).click();
+    if (subject === 'Plan') await keepScreenshot(page, 'messages-details-attachment');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), attachment.click()]);
+    expect(popup.url()).toMatch(/^blob:/);
+    expect(await popup.evaluate(() => document.contentType)).toBe(type);
+    await popup.close();
+    await expect(attachment).toBeVisible();
+    await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
+  }
+
+  // A page the browser would run is only saved, under a name without its folders.
+  await messageCard(page, 'Strona').click();
+  const [download] = await Promise.all([page.waitForEvent('download'), attachment.click()]);
+  expect(download.suggestedFilename()).toBe('strona.html');
+  await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
+
+  await messageCard(page, 'Brak').click();
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await attachment.click();
+  await expect(attachment).toBeVisible();
+  expect(opened).toBe(false);
+});
+
+test('sent cards give the number of addressees from three on and list the first three', async ({ page }) => {
+  const people = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      uzy_id: String(i + 1),
+      uzy_imie: `Imię${i + 1}`,
+      uzy_nazwisko: `Nazwisko${i + 1}`,
+    }));
+  await answer(page, {
+    fetchMessagesSent: () => ({
+      result: 'SUCCESS',
+      messages: [2, 3, 4].map((count) => ({
+        ...incoming({ new_id: String(count), new_temat: `Do ${count} osób` }),
+        newUserId: '10',
+        adresaci: people(count),
+      })),
+    }),
+  });
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  await tab(page, 'Wychodzące').click();
+  await expect(cardSubjects(page)).toHaveText(['Do 2 osób', 'Do 3 osób', 'Do 4 osób']);
+  const whoOf = (subject: string) => messageCard(page, subject).locator('.message-card__who');
+  await expect(whoOf('Do 2 osób')).toHaveText('Do:Nazwisko1 Imię1Nazwisko2 Imię2');
+  await expect(whoOf('Do 3 osób')).toHaveText('Do 3:Nazwisko1 Imię1Nazwisko2 Imię2Nazwisko3 Imię3');
+  await expect(whoOf('Do 4 osób')).toHaveText('Do 4:Nazwisko1 Imię1Nazwisko2 Imię2Nazwisko3 Imię3');
+});
+
+test('a failed list shows the failure with a retry, an empty one its text', async ({ page }) => {
+  let failing = true;
+  await page.route('**/service.php', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('todo') === 'fetchMessagesForParent' && failing)
+      return route.fulfill({ body: '<html>502</html>' });
+    if (form.get('todo') === 'fetchMessagesForParent')
+      return route.fulfill({ json: { result: 'SUCCESS', messages: [] } });
+    return route.continue();
+  });
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  await expect(screen(page).getByRole('alert')).toContainText('Nie udało się pobrać danych');
+  await keepScreenshot(page, 'messages-failed');
+  failing = false;
+  await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await expect(screen(page).getByText('Nie ma jeszcze wiadomości')).toBeVisible();
+});
