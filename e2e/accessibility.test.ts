@@ -11,6 +11,16 @@ import {
   tapDay,
 } from './catering-support';
 import {
+  composerField,
+  messageCard,
+  messagesEntry,
+  nextButton,
+  openParentMessages,
+  openStaffMenu,
+  tab as messagesTab,
+  tick,
+} from './messages-support';
+import {
   demo,
   dialog,
   logIn,
@@ -299,4 +309,64 @@ test('lists whose fetch failed: the message with its retry, and the notice over 
   await openCalendarFromMenu(page);
   await expect(screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.')).toBeVisible();
   await expectAccessible(page, 'the calendar whose refresh failed');
+});
+
+test('the message screens and dialogs of both roles', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The sending is answered here, so that the demo lists stay as they are.
+  await page.route('**/service.php', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('todo') === 'saveMessage') await route.fulfill({ json: { result: 'SUCCESS' } });
+    else await route.continue();
+  });
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  await expect(messageCard(page, 'Wycieczka do ZOO')).toBeVisible();
+  await expectAccessible(page, 'the incoming messages');
+  await messagesTab(page, 'Wychodzące').click();
+  await expect(messageCard(page, 'Nieobecność Zosi')).toBeVisible();
+  await expectAccessible(page, 'the sent messages');
+  await messageCard(page, 'Nieobecność Zosi').click();
+  await expect(topBarTitle(page)).toHaveText('Szczegóły wiadomości');
+  await expectAccessible(page, 'the details of a sent message');
+  await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
+  await messagesTab(page, 'Przychodzące').click();
+  await messageCard(page, 'Wycieczka do ZOO').click();
+  await expect(screen(page).getByRole('button', { name: 'Otwórz załącznik' })).toBeVisible();
+  await expectAccessible(page, 'the details of an incoming message');
+  await screen(page).getByRole('button', { name: 'ODPOWIEDZ' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowa wiadomość');
+  await expectAccessible(page, 'the composer of a reply');
+  await composerField(page, 'Treść').fill('ab');
+  await screen(page).getByRole('button', { name: 'Wyślij' }).click();
+  await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
+  await expectAccessible(page, 'the composer with a field message');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the composer', ['Tytuł', 'Treść', 'Anuluj', 'Wyślij']);
+  await pressTopBarLeading(page, /Wstecz/);
+  await expect(dialog(page)).toContainText('Wychodząc utracisz');
+  await expectAccessible(page, 'the leave dialog');
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await composerField(page, 'Treść').fill('Dziękuję');
+  await screen(page).getByRole('button', { name: 'Wyślij' }).click();
+  await expect(dialog(page)).toContainText('Pomyślnie wysłano');
+  await expectAccessible(page, 'the sent notice');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  await messagesEntry(page).click();
+  await screen(page).getByRole('button', { name: 'Nowa wiadomość' }).click();
+  await expect(tick(page, /^Wiśniewska Anna/)).toBeVisible();
+  await expectAccessible(page, 'the parent’s recipients');
+  await nextButton(page).click();
+  await expect(dialog(page)).toContainText('Nie wybrano adresatów');
+  await expectAccessible(page, 'the no-recipients dialog');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+});
+
+test('the staff’s recipients', async ({ page }) => {
+  await openStaffMenu(page, demo.staff3, 'Biedronki');
+  await messagesEntry(page).click();
+  await screen(page).getByRole('button', { name: 'Nowa wiadomość' }).click();
+  await tick(page, 'Biedronki').click();
+  await expect(tick(page, /^Kowalska Agnieszka/)).toBeChecked();
+  await expectAccessible(page, 'the staff’s recipients with a group ticked');
 });

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { cardSubjects, messageCard, openParentMessages, tab } from './messages-support';
+import {
+  cardSubjects,
+  messageCard,
+  messagesEntry,
+  openParentMessages,
+  openStaffMenu,
+  tab,
+} from './messages-support';
 import { demo, keepScreenshot, screen, topBarTitle } from './support';
 
 // Replies of the school's service crafted for one command each; the rest goes to the demo server.
@@ -209,4 +216,37 @@ test('a failed list shows the failure with a retry, an empty one its text', asyn
   failing = false;
   await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
   await expect(screen(page).getByText('Nie ma jeszcze wiadomości')).toBeVisible();
+});
+
+test('a pull-down fetches the tab’s list again, showing the list rather than the progress indicator', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  let hold: Promise<void> | undefined;
+  await page.route('**/service.php', async (route) => {
+    const todo = new URLSearchParams(route.request().postData() ?? '').get('todo') ?? '';
+    if (todo.startsWith('fetchMessages')) {
+      fetched.push(todo);
+      await hold;
+    }
+    await route.continue();
+  });
+  await openStaffMenu(page, demo.staff1, 'Biedronki');
+  await messagesEntry(page).click();
+  await expect(messageCard(page, 'Rada pedagogiczna')).toBeVisible();
+  expect(fetched.sort()).toEqual(['fetchMessagesForTeacher', 'fetchMessagesSent']);
+
+  let release: () => void = () => undefined;
+  hold = new Promise((resolve) => (release = resolve));
+  // The pull-down gesture ends in the refresher's event.
+  await screen(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) =>
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect.poll(() => fetched.length).toBe(3);
+  expect(fetched[2]).toBe('fetchMessagesForTeacher');
+  await expect(messageCard(page, 'Rada pedagogiczna')).toBeVisible();
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  release();
 });

@@ -97,6 +97,49 @@ describe('against the demo server', () => {
     expect(model.historyCateringCancellation).toEqual(before);
   });
 
+  it('lets a parent write to a teacher, who finds the message first and answers it', async () => {
+    const parent = realModel().model;
+    const teacher = realModel().model;
+    expect((await parent.authenticateUser('rodzic', 'rodzic123', false)).success).toBe(true);
+    expect((await teacher.authenticateUser('nauczyciel1', 'nauczyciel123', false)).success).toBe(true);
+    await parent.fetchChildrenOfParent();
+    parent.chooseChild(parent.childrenOfParent[0] ?? fail());
+    await parent.fetchAvailableRecipients(false);
+    const anna = parent.availableRecipientsList.find((r) => r.uzyNazwisko === 'Wiśniewska');
+    parent.setSelectedRecipients(anna ? [anna] : []);
+    const draft = {
+      temat: 'Odbiór Zosi',
+      tresc: 'Dziś odbierze ją tata.',
+      autor: 'A K',
+      messageType: 'outgoing',
+    } as const;
+    expect(await parent.saveMessage({ ...draft, adresaci: parent.selectedRecipientsList })).toEqual({
+      success: true,
+      message: '',
+    });
+
+    await teacher.fetchMessagesForTeacher();
+    const received = teacher.messagesForParent[0];
+    expect(received).toMatchObject({
+      temat: 'Odbiór Zosi',
+      autor: 'Agnieszka Kowalska',
+      messageType: 'incoming',
+    });
+    const reply = {
+      ...draft,
+      temat: 'RE: Odbiór Zosi',
+      tresc: 'Dobrze.',
+      adresaci: [{ uzyId: received?.uzyId ?? '', uzyNazwisko: 'K' }],
+    };
+    expect((await teacher.saveMessage(reply)).success).toBe(true);
+    await parent.fetchMessagesForParent();
+    expect(parent.messagesForParent[0]?.temat).toBe('RE: Odbiór Zosi');
+    await parent.fetchMessagesSent();
+    expect(parent.messagesSent[0]?.adresaci).toEqual([
+      { uzyId: '1', uzyImie: 'Anna', uzyNazwisko: 'Wiśniewska' },
+    ]);
+  });
+
   it.each([
     ['rodzic', 'wrong', 'Błędny login, hasło lub brak dostępu.'],
     ['wakacje', 'wakacje123', 'Wakacje - logowanie nieaktywne'],

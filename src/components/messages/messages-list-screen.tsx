@@ -124,7 +124,7 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
             <LanguageFlagButton />
           </IonButtons>
         </IonToolbar>
-        <IonToolbar color="primary" className="messages-list__tabs">
+        <IonToolbar className="messages-list__tabs">
           <IonSegment
             value={tab}
             aria-label={ownText('messages_tabs', language)}
