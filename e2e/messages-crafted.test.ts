@@ -222,12 +222,14 @@ test('a pull-down fetches the tab’s list again, showing the list rather than t
   page,
 }) => {
   const fetched: string[] = [];
-  let hold: Promise<void> | undefined;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
   await page.route('**/service.php', async (route) => {
     const todo = new URLSearchParams(route.request().postData() ?? '').get('todo') ?? '';
     if (todo.startsWith('fetchMessages')) {
       fetched.push(todo);
-      await hold;
+      if (holding) await gate;
     }
     await route.continue();
   });
@@ -236,8 +238,7 @@ test('a pull-down fetches the tab’s list again, showing the list rather than t
   await expect(messageCard(page, 'Rada pedagogiczna')).toBeVisible();
   expect(fetched.sort()).toEqual(['fetchMessagesForTeacher', 'fetchMessagesSent']);
 
-  let release: () => void = () => undefined;
-  hold = new Promise((resolve) => (release = resolve));
+  holding = true;
   // The pull-down gesture ends in the refresher's event.
   await screen(page)
     .locator('ion-refresher')
@@ -249,4 +250,20 @@ test('a pull-down fetches the tab’s list again, showing the list rather than t
   await expect(messageCard(page, 'Rada pedagogiczna')).toBeVisible();
   await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
   release();
+});
+
+test('a sideways swipe changes the tab', async ({ page }) => {
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  await expect(messageCard(page, 'Wycieczka do ZOO')).toBeVisible();
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 600);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + ((to - from) * step) / 8, 600);
+    await page.mouse.up();
+  };
+  await swipe(320, 60);
+  await expect(tab(page, 'Wychodzące')).toHaveClass(/segment-button-checked/);
+  await expect(messageCard(page, 'Nieobecność Zosi')).toBeVisible();
+  await swipe(60, 320);
+  await expect(tab(page, 'Przychodzące')).toHaveClass(/segment-button-checked/);
 });
