@@ -1,5 +1,6 @@
 import { isYmd } from '../dates.js';
 import { parseId } from '../http/form.js';
+import { parseJsonObject } from '../http/json.js';
 import type { GroupEventInput } from '../store/events.js';
 
 /** Drawn by the app for group events whatever their code; kept when the editor sends none. */
@@ -15,17 +16,6 @@ export type EventInput =
 
 const INVALID: EventInput = { kind: 'invalid' };
 
-function parseObject(json: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function optionalText(value: unknown, max: number): string | null | undefined {
   if (value === undefined || value === null) return null;
   return typeof value === 'string' && value.length <= max ? value : undefined;
@@ -33,7 +23,7 @@ function optionalText(value: unknown, max: number): string | null | undefined {
 
 /** Reads the editor's event text: keys kal_id, tytul, dataStartu, opis, typId and kolor. */
 export function parseEventInput(json: string): EventInput {
-  const event = parseObject(json);
+  const event = parseJsonObject(json);
   if (!event) return INVALID;
   const { kal_id: kalId, tytul, dataStartu, opis, typId, kolor } = event;
   if (typId === '2') return { kind: 'school' };

@@ -1,4 +1,5 @@
 import { parseId } from '../http/form.js';
+import { parseJsonObject } from '../http/json.js';
 
 export const MAX_SUBJECT = 200;
 export const MAX_CONTENT = 10_000;
@@ -16,23 +17,12 @@ export type MessageInput =
 
 const refused = (result: string): MessageInput => ({ kind: 'refused', result });
 
-function parseObject(json: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Reads the composer's message text: `temat`, `tresc` and `adresaci` (the addressees' ids as texts).
  * Too long a subject or content is refused with its own result, so that it can be told apart.
  */
 export function parseMessageInput(json: string): MessageInput {
-  const message = parseObject(json);
+  const message = parseJsonObject(json);
   if (!message) return refused('ERR');
   const { temat, tresc, adresaci } = message;
   if (typeof temat !== 'string' || typeof tresc !== 'string' || !Array.isArray(adresaci))

@@ -5,6 +5,7 @@ import { CONTACT_PAGES } from './contact.js';
 import { seedCancellations, seedMenus } from './catering.js';
 import { seedEvents } from './events.js';
 import { seedMessages } from './messages.js';
+import { messageQueries } from '../store/messages.js';
 import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
 
 /** Fills an empty database with the demo schools (the caller runs it in a transaction); event dates lie around `today`. */
@@ -29,11 +30,6 @@ export function seedDatabase(db: Database, today: Date): void {
     `INSERT INTO events (school_id, group_id, type, start_date, title, description, colour)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  const insertMessage = db.prepare(
-    `INSERT INTO messages (school_id, author_id, sent_at, sent_on, subject, content, attachment)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertDelivery = db.prepare('INSERT INTO message_recipients (message_id, user_id) VALUES (?, ?)');
   const passwordOf = (login: string | null) => (login === null ? null : hashPassword(demoPassword(login)));
 
   for (const school of SCHOOLS) {
@@ -107,16 +103,6 @@ export function seedDatabase(db: Database, today: Date): void {
   }
   const insertCancellation = db.prepare('INSERT INTO catering_cancellations (child_id, day) VALUES (?, ?)');
   for (const { childId, day } of seedCancellations(today, events)) insertCancellation.run(childId, day);
-  for (const message of seedMessages(today)) {
-    const { lastInsertRowid } = insertMessage.run(
-      message.schoolId,
-      message.authorId,
-      message.sentAt,
-      message.sentOn,
-      message.subject,
-      message.content,
-      message.attachment,
-    );
-    for (const userId of message.recipientIds) insertDelivery.run(lastInsertRowid, userId);
-  }
+  const messages = messageQueries(db);
+  for (const message of seedMessages(today)) messages.insert(message);
 }

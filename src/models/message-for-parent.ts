@@ -50,18 +50,22 @@ function checkDropped(item: JsonObject, keys: readonly string[]): void {
   for (const key of keys) optionalText(item, key);
 }
 
-export function incomingMessageFromReply(item: JsonObject): MessageForParent {
-  checkDropped(item, ['mas_id', 'masStatusId', 'typId']);
+/** The fields both kinds of message item carry; the author's id comes under its own key in each. */
+function messageFields(item: JsonObject, authorIdKey: 'uzy_id' | 'newUserId') {
   return {
     newAdddate: optionalText(item, 'new_adddate'),
     newId: optionalText(item, 'new_id'),
-    uzyId: optionalText(item, 'uzy_id'),
+    uzyId: optionalText(item, authorIdKey),
     temat: optionalText(item, 'new_temat'),
     tresc: optionalText(item, 'tresc'),
     plikUrl: optionalText(item, 'plik_url'),
     autor: text(item, 'autor'),
-    messageType: 'incoming',
   };
+}
+
+export function incomingMessageFromReply(item: JsonObject): MessageForParent {
+  checkDropped(item, ['mas_id', 'masStatusId', 'typId']);
+  return { ...messageFields(item, 'uzy_id'), messageType: 'incoming' };
 }
 
 function addresseeFromReply(item: JsonObject): AdresatMsg {
@@ -76,17 +80,7 @@ export function sentMessageFromReply(item: JsonObject): MessageForParent {
   if (!hasList(item, 'adresaci')) throw new ReplyError('adresaci is missing');
   const adresaci = [...optionalItems(item, 'adresaci')].map(addresseeFromReply);
   checkDropped(item, ['masId', 'masStatusId', 'typId']);
-  return {
-    newAdddate: optionalText(item, 'new_adddate'),
-    newId: optionalText(item, 'new_id'),
-    uzyId: optionalText(item, 'newUserId'),
-    temat: optionalText(item, 'new_temat'),
-    tresc: optionalText(item, 'tresc'),
-    plikUrl: optionalText(item, 'plik_url'),
-    autor: text(item, 'autor'),
-    adresaci,
-    messageType: 'outgoing',
-  };
+  return { ...messageFields(item, 'newUserId'), adresaci, messageType: 'outgoing' };
 }
 
 /** A recipient of the recipients reply; a parent is described by the child and carries the child's group. */

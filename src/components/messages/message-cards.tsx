@@ -1,5 +1,6 @@
 import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { mail, mailOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import type { MessageForParent } from '../../models/message-for-parent';
 import { addresseesLabel, listedAddressees } from './message-card-text';
 import './message-cards.css';
@@ -10,16 +11,21 @@ export interface MessageCardProps {
   readonly onTap: (message: MessageForParent) => void;
 }
 
-/** An incoming message: subject, author and date. */
-export function MessageForParentCard({ message, onTap }: MessageCardProps) {
+/** The card of either list: an icon, the subject, who the message is from or to, and the date. */
+function MessageCard({
+  message,
+  onTap,
+  icon,
+  who,
+}: MessageCardProps & { readonly icon: string; readonly who: ReactNode }) {
   return (
     <IonCard className="message-card">
       <IonItem button detail={false} lines="none" onClick={() => onTap(message)}>
-        <IonIcon className="message-card__icon" slot="start" icon={mail} aria-hidden="true" />
+        <IonIcon className="message-card__icon" slot="start" icon={icon} aria-hidden="true" />
         <IonLabel>
           <h2 className="message-card__subject">{message.temat ?? ''}</h2>
           <div className="message-card__line">
-            <span className="message-card__who">{message.autor}</span>
+            <div className="message-card__who">{who}</div>
             <span className="message-card__date">{message.newAdddate ?? ''}</span>
           </div>
         </IonLabel>
@@ -28,31 +34,26 @@ export function MessageForParentCard({ message, onTap }: MessageCardProps) {
   );
 }
 
+/** An incoming message: subject, author and date. */
+export function MessageForParentCard({ message, onTap }: MessageCardProps) {
+  return <MessageCard message={message} onTap={onTap} icon={mail} who={message.autor} />;
+}
+
 /** A sent message: subject, the addressees (the first three, and their number from three on) and date. */
 export function MessageCardOut({
   message,
   onTap,
   recipientLabel,
 }: MessageCardProps & { readonly recipientLabel: string }) {
-  return (
-    <IonCard className="message-card">
-      <IonItem button detail={false} lines="none" onClick={() => onTap(message)}>
-        <IonIcon className="message-card__icon" slot="start" icon={mailOutline} aria-hidden="true" />
-        <IonLabel>
-          <h2 className="message-card__subject">{message.temat ?? ''}</h2>
-          <div className="message-card__line">
-            <div className="message-card__who">
-              <div>{addresseesLabel(recipientLabel, message.adresaci)}</div>
-              {listedAddressees(message.adresaci).map((name, index) => (
-                <div key={index} className="message-card__addressee">
-                  {name}
-                </div>
-              ))}
-            </div>
-            <span className="message-card__date">{message.newAdddate ?? ''}</span>
-          </div>
-        </IonLabel>
-      </IonItem>
-    </IonCard>
+  const who = (
+    <>
+      <div>{addresseesLabel(recipientLabel, message.adresaci)}</div>
+      {listedAddressees(message.adresaci).map((name, index) => (
+        <div key={index} className="message-card__addressee">
+          {name}
+        </div>
+      ))}
+    </>
   );
+  return <MessageCard message={message} onTap={onTap} icon={mailOutline} who={who} />;
 }

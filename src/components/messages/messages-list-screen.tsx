@@ -33,6 +33,7 @@ import { useScreenWidth } from '../use-screen-width';
 import { useReopening } from '../use-reopening';
 import { useScrollParent } from '../use-scroll-parent';
 import { MessageCardOut, MessageForParentCard } from './message-cards';
+import './messages-fab.css';
 import './messages-list-screen.css';
 
 const MAX_WIDTH = 600;
@@ -158,7 +159,7 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
-            className="messages-list__add"
+            className="messages-fab"
             aria-label={l10n.newMessageTitle}
             onClick={() => navigation.replace(addRoute)}
           >

@@ -23,6 +23,7 @@ import {
   type RecipientRow,
   type Selection,
 } from './recipient-selection';
+import './messages-fab.css';
 import './select-recipients-screen.css';
 
 const MAX_WIDTH = 600;
@@ -114,11 +115,7 @@ export function SelectRecipientsScreen({ withGroups }: SelectRecipientsScreenPro
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
-            className={
-              selection.chosen.length > 0
-                ? 'select-recipients__next'
-                : 'select-recipients__next select-recipients__next--empty'
-            }
+            className={selection.chosen.length > 0 ? 'messages-fab' : 'messages-fab messages-fab--empty'}
             aria-label={ownText('messages_next', language)}
             onClick={next}
           >
