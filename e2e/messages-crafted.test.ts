@@ -267,3 +267,25 @@ test('a sideways swipe changes the tab', async ({ page }) => {
   await swipe(60, 320);
   await expect(tab(page, 'Przychodzące')).toHaveClass(/segment-button-checked/);
 });
+
+test('a long list draws only the cards in view and more as it scrolls', async ({ page }) => {
+  await answer(page, {
+    fetchMessagesForParent: () => ({
+      result: 'SUCCESS',
+      messages: Array.from({ length: 400 }, (_, i) =>
+        incoming({ new_id: String(i), new_temat: `Wiadomość ${i}` }),
+      ),
+    }),
+  });
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  await expect(messageCard(page, 'Wiadomość 0')).toBeVisible();
+  expect(await cardSubjects(page).count()).toBeLessThan(40);
+  await expect(messageCard(page, 'Wiadomość 399')).toHaveCount(0);
+  await screen(page)
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  await expect(messageCard(page, 'Wiadomość 399')).toBeVisible();
+  expect(await cardSubjects(page).count()).toBeLessThan(40);
+});

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { messagesEntry } from './messages-support';
+import { demo, logIn, notice, openAppAs, screen, sendPush, topBarTitle } from './support';
+
+test('a browser where another parent logs in gets only the second parent’s messages', async ({
+  page,
+  request,
+}) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page)
+    .getByRole('button', { name: /^Zosia Kowalska/ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await screen(page).getByRole('button', { name: 'Wyloguj' }).click();
+  await logIn(page, demo.parentOfTwo);
+  await expect(topBarTitle(page)).toHaveText('Dzieci');
+  await screen(page)
+    .getByRole('button', { name: /^Jaś Nowak/ })
+    .click();
+  await expect(topBarTitle(page)).toHaveText('Jaś Nowak');
+
+  // The stream may still be connecting: send again until the notice shows.
+  await expect(async () => {
+    await sendPush(request, demo.parentOfTwo.login);
+    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(notice(page)).toBeHidden({ timeout: 10_000 });
+  await messagesEntry(page).click();
+  await expect(topBarTitle(page)).toHaveText('Wiadomości');
+  await screen(page).getByRole('button', { name: 'Wstecz' }).click();
+  await expect(messagesEntry(page)).toHaveAccessibleName('Wiadomości');
+
+  // The first parent's messages no longer come to this browser.
+  for (let i = 0; i < 3; i += 1) await sendPush(request, demo.parent.login);
+  await page.waitForTimeout(2500);
+  await expect(notice(page)).toHaveCount(0);
+  await expect(messagesEntry(page)).toHaveAccessibleName('Wiadomości');
+});
