@@ -40,4 +40,19 @@ describe('openDatabase', () => {
     expect(count(again, 'SELECT COUNT(*) FROM schools')).toBe(2);
     again.close();
   });
+
+  it('makes a database of an older server anew with the demo data', () => {
+    const file = path.join(dir, 'school.sqlite');
+    const old = openDatabase(file, Date.now());
+    old.prepare('DELETE FROM events').run();
+    old.exec('CREATE TABLE leftover (id INTEGER); PRAGMA user_version = 7');
+    old.close();
+
+    const again = openDatabase(file, Date.now());
+    expect(count(again, 'SELECT COUNT(*) FROM events')).toBeGreaterThan(0);
+    expect(count(again, "SELECT COUNT(*) FROM sqlite_master WHERE name = 'leftover'")).toBe(0);
+    expect(count(again, 'SELECT COUNT(*) FROM messages')).toBeGreaterThan(0);
+    expect(again.pragma('foreign_keys', { simple: true })).toBe(1);
+    again.close();
+  });
 });

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { seedDatabase } from '../seed/index.js';
-import { createSchema } from './schema.js';
+import { createSchema, SCHEMA_VERSION } from './schema.js';
 
 function hasSchema(db: Database.Database): boolean {
   const row = db.prepare<[string], { name: string }>(
@@ -9,15 +9,32 @@ function hasSchema(db: Database.Database): boolean {
   return row.get('schools') !== undefined;
 }
 
-/** Opens the database file; a new (or empty) one gets the tables and the demo data, dated around `now`. */
+/** Empties a database whose tables an older server made: they would not serve this one's commands. */
+function dropTables(db: Database.Database): void {
+  const tables = db
+    .prepare<[], string>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all();
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const table of tables) db.exec(`DROP TABLE "${table.replaceAll('"', '""')}"`);
+  })();
+}
+
+/**
+ * Opens the database file; a new (or empty) one gets the tables and the demo data, dated around `now`.
+ * A demo database from an older server, whose tables differ, is made anew with the demo data.
+ */
 export function openDatabase(file: string, now: number): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  if (hasSchema(db) && db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) dropTables(db);
   db.pragma('foreign_keys = ON');
   if (!hasSchema(db)) {
     db.transaction(() => {
       createSchema(db);
       seedDatabase(db, new Date(now));
+      db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   }
   return db;

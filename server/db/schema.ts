@@ -128,6 +128,22 @@ CREATE TABLE message_recipients (
 CREATE INDEX message_recipients_by_user ON message_recipients(user_id);
 `;
 
+/**
+ * The version of these tables, drawn from their definition, so that a database made by an older
+ * server is recognised (it is kept in the database's user_version).
+ */
+export const SCHEMA_VERSION = versionOf(SCHEMA);
+
+function versionOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  // A positive 31-bit number: user_version is a signed integer, and 0 means none.
+  return hash & 0x7fffffff || 1;
+}
+
 export function createSchema(db: Database): void {
   db.exec(SCHEMA);
 }
