@@ -1,34 +1,26 @@
 import {
   createGesture,
-  IonButton,
-  IonButtons,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, arrowBack, enterOutline, exitOutline } from 'ionicons/icons';
+import { add, enterOutline, exitOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
-import { getTargetWidth2, localizedText } from '../../helpers/helpers';
+import { getTargetWidth2 } from '../../helpers/helpers';
 import type { MessageForParent } from '../../models/message-for-parent';
 import { ownText } from '../../models/own-texts';
 import { BackgroundContent } from '../background-content';
-import { LanguageFlagButton } from '../language-flag-button';
 import { ListStates } from '../list-states';
 import { Progress } from '../progress';
 import { SnackWidget } from '../snack-widget';
+import { TabbedTopBar } from '../tabbed-top-bar';
 import { useScreenWidth } from '../use-screen-width';
 import { useReopening } from '../use-reopening';
 import { useScrollParent } from '../use-scroll-parent';
@@ -113,35 +105,16 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={navigation.back} aria-label={localizedText('Wstecz', 'Back', language)}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.messagesPageTitle}</IonTitle>
-          <IonButtons slot="end">
-            <LanguageFlagButton />
-          </IonButtons>
-        </IonToolbar>
-        <IonToolbar className="messages-list__tabs">
-          <IonSegment
-            value={tab}
-            aria-label={ownText('messages_tabs', language)}
-            onIonChange={(event) => setTab(event.detail.value === 'outgoing' ? 'outgoing' : 'incoming')}
-          >
-            <IonSegmentButton value="incoming" layout="icon-start">
-              <IonIcon icon={enterOutline} aria-hidden="true" />
-              <IonLabel>{l10n.messagesIncomingTab}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="outgoing" layout="icon-start">
-              <IonIcon icon={exitOutline} aria-hidden="true" />
-              <IonLabel>{l10n.messagesOutgoingTab}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+      <TabbedTopBar
+        title={l10n.messagesPageTitle}
+        tabsLabel={ownText('messages_tabs', language)}
+        tabs={[
+          { value: 'incoming', label: l10n.messagesIncomingTab, icon: enterOutline },
+          { value: 'outgoing', label: l10n.messagesOutgoingTab, icon: exitOutline },
+        ]}
+        value={tab}
+        onChange={setTab}
+      />
       <BackgroundContent contentRef={contentRef}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
