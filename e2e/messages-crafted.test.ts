@@ -103,9 +103,11 @@ test('message HTML from the server runs nothing and its links open outside the a
   expect(left.active).toEqual([]);
   expect(left.styled).toBe(0);
   for (const link of left.links) expect(link).toMatch(/^(|https?:.*|mailto:.*|tel:.*)$/is);
+  // Nothing can borrow the app's own classes or ids.
+  await expect(content.locator('[class], [id]')).toHaveCount(0);
 
   // A link whose address was removed does nothing; a web link opens a new window, the app stays.
-  await content.locator('#script-link').click();
+  await content.getByText('skrypt', { exact: true }).click();
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     content.getByText('plan', { exact: true }).click(),
@@ -255,6 +257,10 @@ test('a pull-down fetches the tab’s list again, showing the list rather than t
 test('a sideways swipe changes the tab', async ({ page }) => {
   await openParentMessages(page, demo.parent, 'Zosia Kowalska');
   await expect(messageCard(page, 'Wycieczka do ZOO')).toBeVisible();
+  // The screen's entrance has ended once its content is what lies under the finger.
+  await expect
+    .poll(() => page.evaluate(() => document.elementFromPoint(320, 600)?.closest('ion-content') !== null))
+    .toBe(true);
   const swipe = async (from: number, to: number) => {
     await page.mouse.move(from, 600);
     await page.mouse.down();

@@ -91,7 +91,8 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
     });
     gesture.enable();
     return () => gesture.destroy();
-  }, [contentRef]);
+    // The content's element is there once its scroll element is known.
+  }, [contentRef, scrollParent]);
 
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
     setFirstLoad((flags) => ({ ...flags, [tab]: false }));
