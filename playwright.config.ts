@@ -22,6 +22,14 @@ export const baseURL = `http://127.0.0.1:${port}/`;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  /**
+   * The journeys that really send messages push to every phone of the demo parents they write to, so
+   * they run after the others, which count on no push arriving but their own.
+   */
+  projects: [
+    { name: 'journeys', testIgnore: '**/messages.test.ts' },
+    { name: 'messages sent for real', testMatch: '**/messages.test.ts', dependencies: ['journeys'] },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,

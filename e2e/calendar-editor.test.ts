@@ -234,7 +234,7 @@ test('the new-message notice on the staff calendar leaves the add button free', 
   await openStaffCalendar(page, demo.staff2, 'Motylki');
   const add = screen(page).getByRole('button', { name: 'Nowe wydarzenie' });
   await expect(async () => {
-    await sendPush(request, demo.staff2.login);
+    await sendPush(request, demo.staff2.login, page);
     await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   const toast = await notice(page).locator('.toast-wrapper').boundingBox();

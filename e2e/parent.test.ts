@@ -104,7 +104,7 @@ test('a push message shows the notice and puts the badge on Messages', async ({ 
 
   // The push stream may still be connecting: send again until the notice shows.
   await expect(async () => {
-    await sendPush(request, demo.parent.login);
+    await sendPush(request, demo.parent.login, page);
     await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await expect(messages).toHaveAccessibleName(/^Wiadomości\W+nowe$/);
@@ -119,7 +119,7 @@ test('after logout a push message shows nothing on the login screen', async ({ p
   await openAppAs(page, demo.parent, 'Dzieci');
   await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
   await expect(async () => {
-    await sendPush(request, demo.parent.login);
+    await sendPush(request, demo.parent.login, page);
     await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
@@ -127,8 +127,9 @@ test('after logout a push message shows nothing on the login screen', async ({ p
   await expect(loginButton(page)).toBeVisible();
   await expect(notice(page)).toHaveCount(0, { timeout: 8000 });
 
-  // The device still listens, so the message arrives; nobody is logged in to be told.
-  expect(await sendPush(request, demo.parent.login)).toBeGreaterThan(0);
+  // The stream went with the session: nothing reaches this browser (on the phones, where the push service
+  // still delivers, the app itself drops it, as its unit tests show).
+  expect(await sendPush(request, demo.parent.login, page)).toBe(0);
   // The notice would show one second after the message: look once, well after that.
   await page.waitForTimeout(2000);
   expect(await notice(page).count()).toBe(0);

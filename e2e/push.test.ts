@@ -21,7 +21,7 @@ test('a browser where another parent logs in gets only the second parent’s mes
 
   // The stream may still be connecting: send again until the notice shows.
   await expect(async () => {
-    await sendPush(request, demo.parentOfTwo.login);
+    await sendPush(request, demo.parentOfTwo.login, page);
     await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await expect(notice(page)).toBeHidden({ timeout: 10_000 });
@@ -31,7 +31,7 @@ test('a browser where another parent logs in gets only the second parent’s mes
   await expect(messagesEntry(page)).toHaveAccessibleName('Wiadomości');
 
   // The first parent's messages no longer come to this browser.
-  for (let i = 0; i < 3; i += 1) await sendPush(request, demo.parent.login);
+  expect(await sendPush(request, demo.parent.login, page)).toBe(0);
   await page.waitForTimeout(2500);
   await expect(notice(page)).toHaveCount(0);
   await expect(messagesEntry(page)).toHaveAccessibleName('Wiadomości');

@@ -89,7 +89,7 @@ test('push messages still arrive while the service worker runs the page', async 
   await expect(screen(page).getByRole('button', { name: /^Wiadomości/ })).toBeVisible();
   // The push stream may still be connecting: send again until the notice shows.
   await expect(async () => {
-    await sendPush(request, demo.parentOfTwo.login);
+    await sendPush(request, demo.parentOfTwo.login, page);
     await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
 });

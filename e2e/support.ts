@@ -116,9 +116,11 @@ export async function pressTopBarLeading(page: Page, name: RegExp): Promise<void
 }
 
 /** Sends a push message to every device the user is logged in on; gives how many open streams got it. */
-export async function sendPush(request: APIRequestContext, login: string): Promise<number> {
+export async function sendPush(request: APIRequestContext, login: string, to?: Page): Promise<number> {
+  // Tests run side by side with the same demo users: a push meant for one page goes to its device only.
+  const device = to ? await to.evaluate(() => localStorage.getItem('tumblewick.pushDevice') ?? '') : '';
   const reply = await request.post('push/send', {
-    form: { login, key: PUSH_SEND_KEY, title: 'Nowa wiadomość', body: 'Test' },
+    form: { login, key: PUSH_SEND_KEY, title: 'Nowa wiadomość', body: 'Test', device },
   });
   const answer: unknown = await reply.json();
   expect(answer).toMatchObject({ result: 'SUCCESS', delivered: expect.any(Number) });

@@ -3,8 +3,8 @@ import type { PushHub, PushMessage } from './hub.js';
 
 /** Sends push messages to the devices a user registered. */
 export interface PushSender {
-  /** Tells how many open streams got the message. */
-  toUser(userId: number, message: PushMessage): number;
+  /** Tells how many open streams got the message; `onlyDevice` keeps to that one of the user's devices. */
+  toUser(userId: number, message: PushMessage, onlyDevice?: string): number;
 }
 
 /**
@@ -13,6 +13,11 @@ export interface PushSender {
  */
 export function createPushSender(store: Store, hub: PushHub): PushSender {
   return {
-    toUser: (userId, message) => hub.deliver(userId, store.devices.tokensOfUser(userId), message),
+    toUser: (userId, message, onlyDevice) => {
+      const devices = store.devices.tokensOfUser(userId);
+      const chosen =
+        onlyDevice === undefined ? devices : [...devices].filter((token) => token === onlyDevice);
+      return hub.deliver(userId, chosen, message);
+    },
   };
 }

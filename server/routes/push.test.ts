@@ -69,6 +69,26 @@ describe('push stand-in', () => {
     for (const stream of [parent, teacher, unregistered]) stream.close();
   });
 
+  it('keeps to the one device named, of the user’s devices', async () => {
+    const session = await registerDevice('rodzic2', 'browser-device-phone-a');
+    await server.call('saveFCMDeviceToken', { token: session, fcmTokenId: 'browser-device-phone-b' });
+    const first = await openStream('browser-device-phone-a', session);
+    const second = await openStream('browser-device-phone-b', session);
+    expect((await send({ login: 'rodzic2' })).json()).toEqual({ result: 'SUCCESS', delivered: 2 });
+    expect((await send({ login: 'rodzic2', device: 'browser-device-phone-b' })).json()).toEqual({
+      result: 'SUCCESS',
+      delivered: 1,
+    });
+    expect((await send({ login: 'nauczyciel2', device: 'browser-device-phone-b' })).json()).toEqual({
+      result: 'SUCCESS',
+      delivered: 0,
+    });
+    await settle();
+    expect(first.received().match(/data:/g)).toHaveLength(1);
+    expect(second.received().match(/data:/g)).toHaveLength(2);
+    for (const stream of [first, second]) stream.close();
+  });
+
   it('follows a device to the user who signed in on it last, even with the first user’s stream still open', async () => {
     const first = await registerDevice('rodzic', 'shared-tablet-01');
     const firstStream = await openStream('shared-tablet-01', first);

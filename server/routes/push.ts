@@ -74,6 +74,11 @@ export function registerPush(app: FastifyInstance, options: PushRouteOptions): v
     if (!login || title.length > MAX_TITLE || body.length > MAX_BODY) return ERR;
     const user = options.store.users.findByLogin(login);
     if (!user) return ERR;
-    return { result: 'SUCCESS', delivered: options.sender.toUser(user.id, { title, body }) };
+    // Only the one device, when one is named (tests that share the demo users).
+    const device = fields.text('device');
+    return {
+      result: 'SUCCESS',
+      delivered: options.sender.toUser(user.id, { title, body }, device || undefined),
+    };
   });
 }
