@@ -1,11 +1,13 @@
 import { BrowserFiles } from './browser-files';
 import { browserHandOver } from './browser-hand-over';
-import { pickPhotoInBrowser } from './browser-photos';
+import { browserPhotoSaving } from './browser-photo-saving';
+import { browserPhotos } from './browser-photos';
 import { BrowserPush } from './browser-push';
 import { BrowserSecureStore } from './browser-secure-store';
 import { fetchHttp } from './fetch-http';
 import { LocalStorageStore } from './local-storage-store';
 import { openLink } from './open-link';
+import { photoPreparation } from './photo-preparation/worker-preparation';
 import type { Platform } from './platform';
 
 export interface BrowserPlatformSettings {
@@ -21,7 +23,9 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings) {
     preferences: new LocalStorageStore(() => window.localStorage, 'tumblewick.'),
     secureStore: new BrowserSecureStore(),
     push: new BrowserPush({ pushBaseUrl: settings.pushBaseUrl }),
-    photos: { pick: (source) => pickPhotoInBrowser(source) },
+    photos: browserPhotos(),
+    photoPreparation: photoPreparation(),
+    photoSaving: browserPhotoSaving(),
     files: new BrowserFiles(),
     handOver: browserHandOver(),
     links: { open: (url) => openLink(url) },

@@ -1,6 +1,7 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { FileOpener } from '@capacitor-community/file-opener';
+import { App, type RestoredListenerEvent } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
@@ -9,11 +10,13 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { capacitorFiles } from './capacitor-files';
 import { capacitorHandOver } from './capacitor-hand-over';
-import { pickNativePhoto } from './capacitor-photos';
+import { capacitorPhotoSaving } from './capacitor-photo-saving';
+import { capacitorPhotos } from './capacitor-photos';
 import { capacitorPush } from './capacitor-push';
 import { capacitorPreferences, capacitorSecureStore } from './capacitor-stores';
 import { fetchHttp } from './fetch-http';
 import { openLink } from './open-link';
+import { photoPreparation } from './photo-preparation/worker-preparation';
 import type { Platform } from './platform';
 
 /**
@@ -31,6 +34,8 @@ export function createCapacitorPlatform() {
     camera: Camera,
     convertFileSrc: (filePath: string) => Capacitor.convertFileSrc(filePath),
     fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init),
+    onRestoredResult: (listener: (event: RestoredListenerEvent) => void) =>
+      void App.addListener('appRestoredResult', listener),
   };
   return {
     name: 'capacitor',
@@ -38,7 +43,9 @@ export function createCapacitorPlatform() {
     preferences: capacitorPreferences(Preferences),
     secureStore: capacitorSecureStore(SecureStorage, 'tumblewick_'),
     push: capacitorPush(FirebaseMessaging),
-    photos: { pick: (source) => pickNativePhoto(source, photoHost) },
+    photos: capacitorPhotos(photoHost),
+    photoPreparation: photoPreparation(),
+    photoSaving: capacitorPhotoSaving({ filesystem: Filesystem, share: Share }),
     files: capacitorFiles({ filesystem: Filesystem, transfer: FileTransfer, opener: FileOpener }),
     handOver: capacitorHandOver({ filesystem: Filesystem, share: Share }),
     links: { open: (url) => openLink(url) },

@@ -1,9 +1,12 @@
 import { typeOfFileName } from './file-name';
 import { MemoryStore } from './memory-store';
+import { baseName, bytesToBase64 } from './picked-photo';
+import type { PhotoToSave, PreparedPhoto, SaveOutcome } from './photo-services';
 import type {
   FormField,
   HandedFile,
   HttpReply,
+  PickedPhoto,
   Platform,
   PushMessage,
   RequestOptions,
@@ -43,6 +46,18 @@ export class FakePlatform {
   pushFails = false;
   initialMessage: PushMessage | null = null;
   screen: ScreenSize = { width: 390, height: 844 };
+  /** What the next photo pick gives, by source; null is a cancelled pick. */
+  pickedPhotos: { camera: PickedPhoto | null; library: PickedPhoto | null } = { camera: null, library: null };
+  restoredPhoto: PickedPhoto | null = null;
+  /** The preparation: by default the file's own bytes in Base64; null for a file that is not a picture. */
+  preparePhoto: (photo: PickedPhoto) => Promise<PreparedPhoto | null> = async (photo) => ({
+    filename: baseName(photo.name),
+    base64image: bytesToBase64(new Uint8Array(await photo.file.arrayBuffer())),
+  });
+  /** Every save asked for, with its photos. */
+  readonly savedPhotos: (readonly PhotoToSave[])[] = [];
+  /** How a save ends; by default every photo is saved. */
+  saveOutcome: (photos: readonly PhotoToSave[]) => Promise<SaveOutcome> = async (photos) => photos.length;
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
@@ -102,7 +117,22 @@ export class FakePlatform {
         this.pushSessions.push(sessionToken);
       },
     },
-    photos: { pick: async () => null },
+    photos: {
+      pick: async (source: 'camera' | 'library') => this.pickedPhotos[source],
+      takeRestored: async () => {
+        const photo = this.restoredPhoto;
+        this.restoredPhoto = null;
+        return photo;
+      },
+    },
+    photoPreparation: { prepare: (photo: PickedPhoto) => this.preparePhoto(photo) },
+    photoSaving: {
+      save: async (photos: readonly PhotoToSave[], progress: (fetched: number) => void) => {
+        this.savedPhotos.push(photos);
+        photos.forEach((_photo, index) => progress(index + 1));
+        return this.saveOutcome(photos);
+      },
+    },
     files: {
       download: async (url: string, fileName: string) => {
         this.downloads.push({ url, fileName });

@@ -1,5 +1,7 @@
 /** Platform services the app uses; one implementation each for Capacitor (Android/iOS), the browser and tests. */
 
+import type { PhotoPreparation, PhotoSaving } from './photo-services';
+
 export type FormField = readonly [name: string, value: string];
 
 export interface HttpReply {
@@ -66,14 +68,25 @@ export interface Push {
   useSession(sessionToken: string | undefined): void;
 }
 
+export type PhotoSource = 'camera' | 'library';
+
+/** A photo the user chose, as the file it is. */
 export interface PickedPhoto {
-  /** JPEG or PNG bytes as Base64, without a data: prefix. */
-  readonly base64: string;
-  readonly mimeType: string;
+  readonly file: Blob;
+  /** The file's real name (the last part of its path). */
+  readonly name: string;
+  /** The type the file declares, "" when it declares none. */
+  readonly type: string;
 }
 
 export interface Photos {
-  pick(source: 'camera' | 'library'): Promise<PickedPhoto | null>;
+  /** One photo from the rear camera or the photo library, as taken; null when the user cancels. */
+  pick(source: PhotoSource): Promise<PickedPhoto | null>;
+  /**
+   * A camera photo that arrived after the system had ended the app while the camera was open (and
+   * started it again); handed out once, null when there is none.
+   */
+  takeRestored(): Promise<PickedPhoto | null>;
 }
 
 export interface DownloadedFile {
@@ -130,6 +143,8 @@ export interface Platform {
   readonly secureStore: KeyValueStore;
   readonly push: Push;
   readonly photos: Photos;
+  readonly photoPreparation: PhotoPreparation;
+  readonly photoSaving: PhotoSaving;
   readonly files: Files;
   readonly handOver: HandOver;
   readonly links: Links;
