@@ -83,6 +83,15 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
     },
     held: (m) => ({ available: m.availableRecipientsList, selected: m.selectedRecipientsList }),
   },
+  GalleryModel: {
+    fill: async (m) => {
+      await m.fetchGaleriesListForParent();
+      const first = m.galeriesForParent[0];
+      if (first) m.chooseGallery(first);
+      await m.fetchGaleryImages(first?.galId ?? '');
+    },
+    held: (m) => ({ galleries: m.galeriesForParent, chosen: m.chosenGallery, images: m.imagesOfGallery }),
+  },
 };
 
 const replies = {
@@ -113,6 +122,8 @@ const replies = {
     result: 'SUCCESS',
     recipients: [{ ...addressee, pou_nazwa: 'Nauczyciel', uzy_poziom_id: '1' }],
   },
+  fetchGaleriesListForParent: { result: 'SUCCESS', galeries: [{ gal_id: '4', gal_podpis: 'Wiosna' }] },
+  fetchGaleryImages: { result: 'SUCCESS', images: [{ image_url: 'galerie/4/a.jpg' }] },
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {
     result: 'SUCCESS',

@@ -3,6 +3,7 @@ import { CateringModel } from './catering-model';
 import { ChildModel } from './child-model';
 import { ConnectedModel } from './connected-model';
 import { ContactModel } from './contact-model';
+import { GalleryModel } from './gallery-model';
 import { MessageRecipients } from './message-recipients';
 import { MessagesSend } from './messages-send';
 import { TeacherModel } from './teacher-model';
@@ -24,9 +25,10 @@ export const slices = {
   CateringModel,
   MessagesSend,
   MessageRecipients,
+  GalleryModel,
 };
 
 export type SliceName = keyof typeof slices;
 
 /** The one application model: all slices, one state and one listener set. */
-export class MainModel extends MessageRecipients {}
+export class MainModel extends GalleryModel {}

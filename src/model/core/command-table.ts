@@ -82,6 +82,13 @@ export const COMMANDS = {
   fetchMessagesSent: school(true, true, FETCH),
   fetchAvailableRecipients: school(true, false, C9),
   saveMessage: school(true, false, C9),
+  fetchGaleriesListForParent: school(true, true, FETCH),
+  fetchGaleryImages: school(true, true, FETCH),
+  // Both may carry a photo, so they get the upload's time.
+  saveGallery: school(true, true, { kind: 'code', codes: [] } as const, 'upload'),
+  uploadImage: school(true, true, FETCH, 'upload'),
+  deleteImage: school(true, false, E9),
+  setAsTitleImage: school(true, false, E9),
 } as const satisfies Record<string, CommandRow>;
 
 export type Todo = keyof typeof COMMANDS;

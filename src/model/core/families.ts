@@ -59,11 +59,11 @@ export function outcomeExchange<T extends TodoOf<'outcome'>>(command: OutcomeCom
 }
 
 /** The own codes a command of the outcome-code family may yield besides "SUCCESS" and "ERR". */
-type CodeOf<T extends TodoOf<'code'>> = (typeof COMMANDS)[T]['family'] extends {
-  readonly codes: readonly (infer C extends string)[];
-}
-  ? C
-  : never;
+type CodeOf<T extends TodoOf<'code'>> = (typeof COMMANDS)[T]['family'] extends { readonly codes: readonly [] }
+  ? never
+  : (typeof COMMANDS)[T]['family'] extends { readonly codes: readonly (infer C extends string)[] }
+    ? C
+    : never;
 
 export interface CodeCommand<T extends TodoOf<'code'>> extends Shared {
   readonly todo: T;

@@ -33,6 +33,15 @@ const teacher = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' };
 const incoming = { new_id: '1', uzy_id: '3', new_temat: 'T', tresc: '<p>x</p>', autor: 'Ewa Lis' };
 const sent = { ...incoming, adresaci: [{ uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' }] };
 const recipient = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis', pou_nazwa: 'N', uzy_poziom_id: '1' };
+const photo = { file: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), name: 'IMG_1.jpg', type: 'image/jpeg' };
+
+/** Only level-3 staff add photos: the command runs for such a user. */
+function asGalleryManager(model: MainModel): MainModel {
+  const user = model.authenticatedUser;
+  if (user) model.authenticatedUser = { ...user, uzy_poziom_id: 3 };
+  return model;
+}
+
 const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
 
 /** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
@@ -104,6 +113,18 @@ export const commandCases: Record<Todo, CommandCase> = {
     run: (m) =>
       m.saveMessage({ temat: 'Temat', tresc: 'Treść', autor: 'A B', adresaci: [], messageType: 'outgoing' }),
   },
+  fetchGaleriesListForParent: {
+    run: (m) => m.fetchGaleriesListForParent(),
+    list: { key: 'galeries', item: { gal_id: '1' }, count: (m) => m.galeriesForParent.length },
+  },
+  fetchGaleryImages: {
+    run: (m) => m.fetchGaleryImages('1'),
+    list: { key: 'images', item: { image_url: 'galerie/1/a.jpg' }, count: (m) => m.imagesOfGallery.length },
+  },
+  saveGallery: { run: (m) => m.saveGallery({ galId: '', nazwa: '', podpis: 'Wiosna' }, photo) },
+  uploadImage: { run: (m) => asGalleryManager(m).uploadImage('1', photo) },
+  deleteImage: { run: (m) => m.deleteImage('galerie/1/a.jpg', '1') },
+  setAsTitleImage: { run: (m) => m.setAsTitleImage('galerie/1/a.jpg', '1') },
 };
 
 /** Reply keys the commands read, so that random replies often look like real ones. */
@@ -118,6 +139,9 @@ export const replyKeys = [
   'recipients',
   'autor',
   'adresaci',
+  'galeries',
+  'images',
+  'image_url',
   'uzy_id',
   'uzy_imie',
   'uzy_nazwisko',
