@@ -10,12 +10,14 @@ import { openDatabase } from './db/open.js';
 import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
+import { galleryFiles } from './galleries/gallery-files.js';
 import { installSecurityHeaders } from './http/security-headers.js';
 import { installRequestLines, loggerOptions, type LogLevel } from './logging.js';
 import { createPushHub } from './push/hub.js';
 import { createPushSender } from './push/sender.js';
 import { registerDirectory } from './routes/directory.js';
 import { registerMessageAttachments } from './routes/message-attachments.js';
+import { registerGalleryPhotos } from './routes/gallery-photos.js';
 import { registerPush } from './routes/push.js';
 import { registerSchoolFiles } from './routes/school-files.js';
 import { registerSchoolService } from './routes/school-service.js';
@@ -32,6 +34,8 @@ export interface ServerOptions {
   distDir: string;
   /** The schools' files, one folder per school id. */
   filesDir?: string;
+  /** The gallery photos, one folder per school id; by default "galleries" beside the database file. */
+  galleryDir?: string;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now?: () => number;
   sessionTtlSeconds?: number;
@@ -48,7 +52,11 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const ownsDb = typeof options.db === 'string';
-  const db = typeof options.db === 'string' ? openDatabase(options.db, now()) : options.db;
+  const galleryDir =
+    options.galleryDir ??
+    path.join(path.dirname(typeof options.db === 'string' ? options.db : options.db.name), 'galleries');
+  const photos = galleryFiles(galleryDir);
+  const db = typeof options.db === 'string' ? openDatabase(options.db, now(), photos) : options.db;
   const store = createStore(db);
   const sessions = createSessions(store, {
     ttlSeconds: options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS,
@@ -74,6 +82,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     store,
     sessions,
     push,
+    galleryFiles: photos,
     now,
     loginLimiter: createLoginLimiter(now, options.loginLimits),
     hashingGate: createHashingGate(options.hashingLimits),
@@ -92,6 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await registerSchoolFiles(app, filesDir, schoolIds, (schoolId, name) =>
     menuDocument(store, schoolId, name),
   );
+  await registerGalleryPhotos(app, galleryDir, schoolIds);
   await registerWebApp(app, options.distDir);
 
   app.addHook('preClose', async () => hub.closeAll());

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const dataFile = path.join(settings.dataDir, DATA_FILE_NAME);
   const app = await buildServer({
     db: dataFile,
+    galleryDir: path.join(settings.dataDir, 'galleries'),
     distDir: settings.distDir,
     sessionTtlSeconds: settings.sessionTtlSeconds,
     pushSendKey: settings.pushSendKey,

@@ -2,6 +2,7 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { HashingGate } from '../auth/hashing-gate.js';
 import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
+import type { GalleryFiles } from '../galleries/gallery-files.js';
 import type { FormFields } from '../http/form.js';
 import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
@@ -14,6 +15,7 @@ export interface ServiceContext {
   store: Store;
   sessions: Sessions;
   push: PushSender;
+  galleryFiles: GalleryFiles;
   school: SchoolRow;
   fields: FormFields;
   now: () => number;
@@ -39,6 +41,8 @@ export type Command =
   | { audience: Exclude<Audience, 'public'>; run(ctx: UserContext): Outcome };
 
 export const PARENT_LEVEL = 10;
+/** The staff level that manages galleries. */
+export const GALLERY_LEVEL = 3;
 const STAFF_LEVELS: readonly number[] = [1, 2, 3];
 
 function isStaffLevel(level: number): boolean {

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { GalleryFiles } from '../galleries/gallery-files.js';
 import { seedDatabase } from '../seed/index.js';
 import { createSchema, SCHEMA_VERSION } from './schema.js';
 
@@ -22,10 +23,11 @@ function dropTables(db: Database.Database): void {
 }
 
 /**
- * Opens the database file; a new (or empty) one gets the tables and the demo data, dated around `now`.
- * A demo database from an older server, whose tables differ, is made anew with the demo data.
+ * Opens the database file; a new (or empty) one gets the tables and the demo data, dated around `now`,
+ * with the demo galleries' photos in `galleryFiles`. A demo database from an older server, whose
+ * tables differ, is made anew with the demo data.
  */
-export function openDatabase(file: string, now: number): Database.Database {
+export function openDatabase(file: string, now: number, galleryFiles: GalleryFiles): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   if (hasSchema(db) && db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) dropTables(db);
@@ -33,7 +35,7 @@ export function openDatabase(file: string, now: number): Database.Database {
   if (!hasSchema(db)) {
     db.transaction(() => {
       createSchema(db);
-      seedDatabase(db, new Date(now));
+      seedDatabase(db, new Date(now), galleryFiles);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   }

@@ -129,10 +129,34 @@ CREATE INDEX message_recipients_by_user ON message_recipients(user_id);
 `;
 
 /**
+ * The galleries and their photos; the photo files themselves lie in the galleries' folder, under
+ * names of their own.
+ */
+const GALLERY_SCHEMA = `
+CREATE TABLE IF NOT EXISTS galleries (
+  id INTEGER PRIMARY KEY,
+  group_id INTEGER NOT NULL REFERENCES class_groups(id),
+  name TEXT,
+  caption TEXT,
+  type_id TEXT
+);
+CREATE INDEX IF NOT EXISTS galleries_by_group ON galleries(group_id);
+
+CREATE TABLE IF NOT EXISTS gallery_photos (
+  id INTEGER PRIMARY KEY,
+  gallery_id INTEGER NOT NULL REFERENCES galleries(id),
+  file_name TEXT NOT NULL UNIQUE,
+  is_title INTEGER NOT NULL DEFAULT 0 CHECK (is_title IN (0, 1))
+);
+CREATE INDEX IF NOT EXISTS gallery_photos_by_gallery ON gallery_photos(gallery_id);
+CREATE UNIQUE INDEX IF NOT EXISTS gallery_title_photo ON gallery_photos(gallery_id) WHERE is_title = 1;
+`;
+
+/**
  * The version of these tables, drawn from their definition, so that a database made by an older
  * server is recognised (it is kept in the database's user_version).
  */
-export const SCHEMA_VERSION = versionOf(SCHEMA);
+export const SCHEMA_VERSION = versionOf(SCHEMA + GALLERY_SCHEMA);
 
 function versionOf(text: string): number {
   let hash = 0x811c9dc5;
@@ -146,4 +170,5 @@ function versionOf(text: string): number {
 
 export function createSchema(db: Database): void {
   db.exec(SCHEMA);
+  db.exec(GALLERY_SCHEMA);
 }

@@ -4,6 +4,7 @@ import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
 import { dispatch } from '../commands/dispatch.js';
 import { ERR } from '../commands/replies.js';
+import type { GalleryFiles } from '../galleries/gallery-files.js';
 import { formFields, parseId } from '../http/form.js';
 import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
@@ -12,14 +13,19 @@ export interface SchoolServiceDeps {
   store: Store;
   sessions: Sessions;
   push: PushSender;
+  galleryFiles: GalleryFiles;
   now: () => number;
   loginLimiter: LoginLimiter;
   hashingGate: HashingGate;
 }
 
+/** A request may carry a photo of up to 4 MiB as Base64; other requests stay far below. */
+const SERVICE_BODY_LIMIT = 8 * 1024 * 1024;
+
 /** Each school's service script: one form POST per command, named by `todo`. */
 export function registerSchoolService(app: FastifyInstance, deps: SchoolServiceDeps): void {
-  app.post<{ Params: { schoolId: string } }>('/szkola/:schoolId/service.php', async (request) => {
+  const options = { bodyLimit: SERVICE_BODY_LIMIT };
+  app.post<{ Params: { schoolId: string } }>('/szkola/:schoolId/service.php', options, async (request) => {
     const schoolId = parseId(request.params.schoolId);
     const school = schoolId === undefined ? undefined : deps.store.schools.find(schoolId);
     if (!school) return ERR;

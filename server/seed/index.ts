@@ -3,13 +3,18 @@ import { hashPassword } from '../auth/password.js';
 import { demoPassword } from './accounts.js';
 import { CONTACT_PAGES } from './contact.js';
 import { seedCancellations, seedMenus } from './catering.js';
+import type { GalleryFiles } from '../galleries/gallery-files.js';
 import { seedEvents } from './events.js';
 import { seedMessages } from './messages.js';
 import { messageQueries } from '../store/messages.js';
+import { seedGalleries } from './galleries.js';
 import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
 
-/** Fills an empty database with the demo schools (the caller runs it in a transaction); event dates lie around `today`. */
-export function seedDatabase(db: Database, today: Date): void {
+/**
+ * Fills an empty database with the demo schools (the caller runs it in a transaction); event dates
+ * lie around `today`, and the galleries' photos go into `galleryFiles`.
+ */
+export function seedDatabase(db: Database, today: Date, galleryFiles: GalleryFiles): void {
   const insertSchool = db.prepare(
     'INSERT INTO schools (id, name, holiday, contact_pl, contact_en) VALUES (?, ?, ?, ?, ?)',
   );
@@ -105,4 +110,5 @@ export function seedDatabase(db: Database, today: Date): void {
   for (const { childId, day } of seedCancellations(today, events)) insertCancellation.run(childId, day);
   const messages = messageQueries(db);
   for (const message of seedMessages(today)) messages.insert(message);
+  seedGalleries(db, galleryFiles);
 }

@@ -3,6 +3,7 @@ import { cateringQueries } from './catering.js';
 import { childQueries } from './children.js';
 import { deviceQueries } from './devices.js';
 import { eventQueries } from './events.js';
+import { galleryQueries } from './galleries.js';
 import { groupQueries } from './groups.js';
 import { messageQueries } from './messages.js';
 import { recipientQueries } from './recipients.js';
@@ -23,6 +24,7 @@ export function createStore(db: Database) {
     catering: cateringQueries(db),
     messages: messageQueries(db),
     recipients: recipientQueries(db),
+    galleries: galleryQueries(db),
   };
 }
 

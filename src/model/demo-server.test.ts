@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { dateYmd } from '../helpers/helpers';
+import { jpegBase64 } from '../../server/testing/pictures';
 import { fetchHttp } from '../platform/fetch-http';
 import { FakePlatform } from '../platform/fake-platform';
 import { MainModel } from './main-model';
@@ -138,6 +139,44 @@ describe('against the demo server', () => {
     expect(parent.messagesSent[0]?.adresaci).toEqual([
       { uzyId: '1', uzyImie: 'Anna', uzyNazwisko: 'Wiśniewska' },
     ]);
+  });
+
+  it('lets the level-3 staff member make a gallery and add photos, which the parent then sees', async () => {
+    const { model } = realModel();
+    await model.authenticateUser('dyrektor', 'dyrektor123', false);
+    await model.fetchGroupsOfTeacher();
+    model.chooseGroup(model.groupsOfTeacher.find((g) => g.gru_nazwa === 'Biedronki') ?? fail());
+    // The fake platform's preparation sends the file as it is: here a JPEG of the app's size.
+    const jpeg = (colour: readonly [number, number, number]) =>
+      new Blob([Buffer.from(jpegBase64(120, 90, colour), 'base64')], { type: 'image/jpeg' });
+    const title = { file: jpeg([250, 0, 0]), name: 'IMG_1.jpg', type: 'image/jpeg' };
+    expect(await model.saveGallery({ galId: '', nazwa: '', podpis: 'Dzień sportu' }, title)).toBe('SUCCESS');
+    await model.fetchGaleriesListForParent();
+    const created = model.galeriesForParent[0] ?? fail();
+    expect(created.podpis).toBe('Dzień sportu');
+    model.chooseGallery(created);
+    await model.fetchGaleryImages(created.galId);
+    await model.uploadImage(created.galId, { ...title, file: jpeg([0, 0, 250]) });
+    const [first, second] = model.imagesOfGallery;
+    expect(model.imagesOfGallery).toHaveLength(2);
+    expect(await model.setAsTitleImage(second ?? '', created.galId)).toEqual({ success: true, message: '' });
+
+    const parent = realModel().model;
+    await parent.authenticateUser('rodzic', 'rodzic123', false);
+    await parent.fetchChildrenOfParent();
+    parent.chooseChild(parent.childrenOfParent[0] ?? fail());
+    await parent.fetchGaleriesListForParent();
+    const seen = parent.galeriesForParent[0] ?? fail();
+    expect([seen.podpis, seen.imageUrl]).toEqual(['Dzień sportu', second]);
+    parent.chooseGallery(seen);
+    await parent.fetchGaleryImages(seen.galId);
+    expect(parent.imagesOfGallery).toEqual([first, second]);
+    const photo = await fetch(parent.fullUrl(second ?? ''));
+    expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(jpegBase64(120, 90, [0, 0, 250]));
+
+    expect((await model.deleteImage(first ?? '', created.galId)).success).toBe(true);
+    await parent.fetchGaleryImages(seen.galId);
+    expect(parent.imagesOfGallery).toEqual([second]);
   });
 
   it.each([
