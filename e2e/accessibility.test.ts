@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
 import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
+import { galleryCard, openGallery, openGalleryList } from './gallery-support';
 import {
   craftService,
   dayCards,
@@ -369,4 +370,45 @@ test('the staff’s recipients', async ({ page }) => {
   await tick(page, 'Biedronki').click();
   await expect(tick(page, /^Kowalska Agnieszka/)).toBeChecked();
   await expectAccessible(page, 'the staff’s recipients with a group ticked');
+});
+
+test('the galleries: the list, the photo screen with its buttons and dialogs, and the gallery form', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openGalleryList(page, demo.staff3);
+  await expect(galleryCard(page, 'Bałwan na placu zabaw')).toBeVisible();
+  await expectAccessible(page, 'the gallery list of a level-3 staff member');
+
+  await openGallery(page, 'Bałwan na placu zabaw');
+  await expect(screen(page).getByRole('button', { name: 'Usuń zdjęcie' })).toBeVisible();
+  await expectAccessible(page, 'the photo screen of a level-3 staff member');
+  await screen(page).getByRole('button', { name: 'Usuń zdjęcie' }).click();
+  await expect(dialog(page)).toContainText('Usunąć zdjęcie?');
+  await expectAccessible(page, 'the delete question');
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await screen(page)
+    .getByRole('button', { name: /Przełącz na angielski/ })
+    .click();
+  await expect(screen(page).getByRole('button', { name: 'Save all photos to the phone' })).toBeVisible();
+  await expectAccessible(page, 'the photo screen in English');
+  await screen(page)
+    .getByRole('button', { name: /Switch to Polish/ })
+    .click();
+  await pressTopBarLeading(page, /Wstecz/);
+
+  await screen(page).getByRole('button', { name: 'Nowa galeria' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowa galeria');
+  await expectAccessible(page, 'the gallery form');
+  await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+  await expect(screen(page).getByText('Min. 4 znaki')).toBeVisible();
+  await expectAccessible(page, 'the gallery form with its field message');
+  await expectReadableWhenFocused(page, 'the gallery form with its field message', [
+    'Tytuł galerii',
+    'Zrób zdjęcie',
+    'Weź z galerii',
+    'Anuluj',
+    'Zapisz',
+  ]);
 });

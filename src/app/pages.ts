@@ -61,3 +61,12 @@ export const SelectMessageRecipients4TeachPage = lazyPage(() =>
 export const MessageEditParentPage = lazyPage(() =>
   import('../pages/parent/message-edit-parent-page').then((m) => m.MessageEditParentPage),
 );
+export const GalleryParentPage = lazyPage(() =>
+  import('../pages/gallery/gallery-parent-page').then((m) => m.GalleryParentPage),
+);
+export const GalleryImagesParentPage = lazyPage(() =>
+  import('../pages/gallery/gallery-images-parent-page').then((m) => m.GalleryImagesParentPage),
+);
+export const GalleryAddPage = lazyPage(() =>
+  import('../pages/teacher/gallery-add-page').then((m) => m.GalleryAddPage),
+);

@@ -46,10 +46,48 @@ export const ownTexts = {
   messages_next: { pl: 'Dalej', en: 'Next' },
   messages_tabs: { pl: 'Rodzaj wiadomości', en: 'Kind of messages' },
   messages_no_message: { pl: 'Nie wybrano wiadomości', en: 'No message chosen' },
+  // Galleries: the list, the photo screen, saving photos to the phone, the gallery form.
+  gallery_untitled: { pl: 'Galeria bez tytułu', en: 'Untitled gallery' },
+  gallery_add: { pl: 'Nowa galeria', en: 'New gallery' },
+  photo_number: { pl: 'Zdjęcie {n} z {total}', en: 'Photo {n} of {total}' },
+  photo_show: { pl: 'Pokaż zdjęcie {n}', en: 'Show photo {n}' },
+  photo_delete: { pl: 'Usuń zdjęcie', en: 'Delete photo' },
+  photo_set_title: { pl: 'Ustaw jako zdjęcie główne', en: 'Set as main image' },
+  photo_from_library: { pl: 'Dodaj zdjęcie z galerii telefonu', en: 'Add a photo from the phone’s gallery' },
+  photo_from_camera: { pl: 'Zrób zdjęcie i dodaj je', en: 'Take a photo and add it' },
+  photo_save: { pl: 'Zapisz zdjęcie na telefonie', en: 'Save the photo to the phone' },
+  photo_save_all: { pl: 'Zapisz wszystkie zdjęcia na telefonie', en: 'Save all photos to the phone' },
+  photo_save_all_short: { pl: 'Wszystkie', en: 'All' },
+  photo_saving: { pl: 'Zapisywanie zdjęć: {n} z {total}', en: 'Saving photos: {n} of {total}' },
+  photo_saved: { pl: 'Zapisano zdjęcie', en: 'Photo saved' },
+  photos_saved: { pl: 'Zapisano zdjęcia: {n}', en: 'Photos saved: {n}' },
+  photos_partly_saved: { pl: 'Zapisano {n} z {total} zdjęć', en: 'Saved {n} of {total} photos' },
+  photos_not_saved: {
+    pl: 'Nie udało się zapisać zdjęć. Spróbuj ponownie.',
+    en: 'Could not save the photos. Try again.',
+  },
+  photo_restored_question: {
+    pl: 'Dodać do tej galerii zdjęcie zrobione przed ponownym uruchomieniem aplikacji?',
+    en: 'Add the photo taken before the app restarted to this gallery?',
+  },
+  photo_restored_add: { pl: 'Dodaj', en: 'Add' },
+  gallery_form_preview: { pl: 'Wybrane zdjęcie tytułowe', en: 'Chosen title image' },
+  gallery_form_no_photo: { pl: 'Nie wybrano zdjęcia', en: 'No image chosen' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;
 
 export function ownText(key: OwnTextKey, language: LanguageCode): string {
   return ownTexts[key][language];
+}
+
+/** The text in the language, with each "{name}" in it replaced by its value. */
+export function ownTextWith(
+  key: OwnTextKey,
+  language: LanguageCode,
+  values: Readonly<Record<string, string | number>>,
+): string {
+  return ownText(key, language).replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
 }
