@@ -150,7 +150,7 @@ test.describe('a level-3 staff member adds photos', () => {
         await page.addInitScript(() => Reflect.deleteProperty(globalThis, 'OffscreenCanvas'));
       const workers: string[] = [];
       page.on('worker', (worker) => workers.push(worker.url()));
-      const sent = watchCommand(page, 'uploadImage');
+      const sent = await watchCommand(page, 'uploadImage');
       await openOwnGallery(page, request, 'Zdjęcia z aparatu');
       for (const [index, upload] of uploads.entries()) {
         const library = screen(page).getByRole('button', { name: 'Dodaj zdjęcie z galerii telefonu' });
@@ -179,7 +179,7 @@ test.describe('a level-3 staff member adds photos', () => {
     page,
     request,
   }) => {
-    const sent = watchCommand(page, 'uploadImage');
+    const sent = await watchCommand(page, 'uploadImage');
     await openOwnGallery(page, request, 'Bez zdjęć');
     await expect(screen(page).getByText('Nie ma jeszcze zdjęć')).toBeVisible();
     await keepScreenshot(page, 'gallery-photos-empty-staff');
@@ -209,8 +209,8 @@ test('a level-3 staff member makes a photo the title photo and deletes one, and 
 }) => {
   const colours = [quartersJpeg(120, 90), quartersJpeg(90, 120), quartersJpeg(100, 100)];
   const { caption, paths } = await openOwnGallery(page, request, 'Do zmiany', colours);
-  const listFetches = watchCommand(page, 'fetchGaleriesListForParent');
-  const photoFetches = watchCommand(page, 'fetchGaleryImages');
+  const listFetches = await watchCommand(page, 'fetchGaleriesListForParent');
+  const photoFetches = await watchCommand(page, 'fetchGaleryImages');
   await expect(thumbnails(page)).toHaveCount(3);
   await thumbnails(page).nth(1).click();
   await expect(shownPhoto(page)).toHaveAttribute('alt', 'Zdjęcie 2 z 3');
@@ -241,7 +241,7 @@ test('a level-3 staff member makes a photo the title photo and deletes one, and 
 });
 
 test('a level-3 staff member makes galleries with and without a title photo', async ({ page }) => {
-  const saves = watchCommand(page, 'saveGallery');
+  const saves = await watchCommand(page, 'saveGallery');
   await openGalleryList(page, demo.staff3);
   await screen(page).getByRole('button', { name: 'Nowa galeria' }).click();
   await expect(topBarTitle(page)).toHaveText('Nowa galeria');

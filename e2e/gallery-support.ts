@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demo, openAppAs, screen, topBarTitle } from './support';
 
 type Login = { readonly login: string; readonly password: string };
@@ -104,19 +104,16 @@ export function thumbnails(page: Page): Locator {
   return screen(page).getByRole('button', { name: /^Pokaż zdjęcie \d+$/ });
 }
 
-/** The fields of a command's request, by its `todo`. */
-export function commandFields(request: Request, todo: string): URLSearchParams | undefined {
-  if (request.method() !== 'POST' || !request.url().endsWith('/service.php')) return undefined;
-  const fields = new URLSearchParams(request.postData() ?? '');
-  return fields.get('todo') === todo ? fields : undefined;
-}
-
-/** Collects the fields of every request the page sends with the `todo`. */
-export function watchCommand(page: Page, todo: string): URLSearchParams[] {
+/**
+ * Collects the fields of every request the page sends with the `todo`, as the server receives them.
+ * The requests are read on their way (a photo's body is not shown in the page's request events).
+ */
+export async function watchCommand(page: Page, todo: string): Promise<URLSearchParams[]> {
   const sent: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    const fields = commandFields(request, todo);
-    if (fields) sent.push(fields);
+  await page.route('**/service.php', async (route) => {
+    const fields = new URLSearchParams(route.request().postDataBuffer()?.toString('utf8') ?? '');
+    if (fields.get('todo') === todo) sent.push(fields);
+    await route.fallback();
   });
   return sent;
 }

@@ -1,6 +1,7 @@
-// npm run bench: start-up and calendar figures of the built app in Chromium, beside the framework's
-// floor (a minimal Ionic React page built in the same run). Figures go to stdout and to
-// bench-results/bench.json; the exit code is non-zero only when something could not be measured.
+// npm run bench: start-up, calendar and photo figures of the built app in Chromium, beside their
+// floors (a minimal Ionic React page built in the same run; the photo preparation's browser calls on
+// their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero only
+// when something could not be measured.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,7 @@ import { craftEventsReply } from '../bench/lib/crafted-events.mjs';
 import { checkInstallability, formatInstallability } from '../bench/lib/installability.mjs';
 import { fetchBody, GZIP_LEVEL, scriptSizer } from '../bench/lib/gzip-size.mjs';
 import { parseOptions, USAGE } from '../bench/lib/options.mjs';
+import { formatPhotoReport, photoRuns } from '../bench/lib/photos.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
 import { calendarReport, formatReport, ms, startupReport } from '../bench/lib/report.mjs';
 import { buildPages, startServers } from '../bench/lib/setup.mjs';
@@ -112,6 +114,7 @@ async function main() {
   }
 
   const installability = await checkInstallability(browser, urls.appUrl);
+  const photos = await photoRuns(browser, urls.appUrl, options, say);
 
   const result = {
     date: new Date().toISOString(),
@@ -124,13 +127,15 @@ async function main() {
     calendar,
     calendarNote,
     installability,
+    photos,
   };
   const file = path.join(places.results, 'bench.json');
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  const photoReport = formatPhotoReport({ cpuSlowdown: CPU_SLOWDOWN, runs: options.runs, ...photos });
   say(
-    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\nWritten to ${path.relative(root, file)}`,
+    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\nWritten to ${path.relative(root, file)}`,
   );
-  return calendar === null && options.calendar ? 1 : 0;
+  return (calendar === null && options.calendar) || photos.preparation === null ? 1 : 0;
 }
 
 const CLEANUP_LIMIT_MS = 20_000;

@@ -17,6 +17,11 @@ export interface PhotoSavingProgress {
 /** How a save of photos to the phone ended; 'failed' when nothing could be handed over. */
 export type PhotoSavingResult = SaveOutcome | 'failed';
 
+/** The photo's text, form-encoded already where the preparation made it so. */
+function encodedPhoto(prepared: PreparedPhoto | null): ReadonlyMap<string, Blob> | undefined {
+  return prepared?.formEncoded && new Map([['base64image', prepared.formEncoded]]);
+}
+
 /** The galleries of the chosen child or group, their photos, and the level-3 staff's changes. */
 export class GalleryModel extends MessageRecipients {
   private _galeriesForParent: ImgGallery[] = [];
@@ -130,6 +135,7 @@ export class GalleryModel extends MessageRecipients {
             ['base64image', prepared?.base64image ?? ''],
             ['gallery', toJsonForSave(gallery)],
           ],
+        encodedFields: () => encodedPhoto(prepared),
       }),
     );
   }
@@ -155,6 +161,7 @@ export class GalleryModel extends MessageRecipients {
                 ['todo', 'uploadImage'],
               ]
             : undefined,
+        encodedFields: () => encodedPhoto(prepared),
         store: (reply) => this.addUploaded(galId, reply),
       }),
     );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fetchHttp } from './fetch-http';
 import { declaredCharset } from './http-decode';
+import { formEncodedBase64 } from './photo-preparation/form-encoded';
 
 function replying(bytes: Uint8Array, contentType: string | null, status = 200) {
   const calls: { url: string; init: RequestInit | undefined }[] = [];
@@ -61,5 +62,29 @@ describe('form POST', () => {
     ['text/html; charset=', undefined],
   ])('finds the charset of %s', (header, expected) => {
     expect(declaredCharset(header)).toBe(expected);
+  });
+});
+
+describe('a form with a field encoded already', () => {
+  it('sends the same bytes as when every field is encoded on the spot', async () => {
+    const base64 = Buffer.from(Uint8Array.from({ length: 3000 }, (_, i) => (i * 131) % 256)).toString(
+      'base64',
+    );
+    const fields = [
+      ['token', 'a b&c'],
+      ['base64image', base64],
+      ['filename', 'zdjęcie 1.jpg'],
+      ['todo', 'uploadImage'],
+    ] as const;
+    const { calls, http } = replying(new TextEncoder().encode('{}'), 'application/json');
+    await http.postForm('u', fields);
+    await http.postForm('u', fields, {
+      encodedFields: new Map([['base64image', new Blob([formEncodedBase64(base64)])]]),
+    });
+    const plain = calls[0]?.init?.body;
+    const ready = calls[1]?.init?.body;
+    expect(ready).toBeInstanceOf(Blob);
+    expect(ready instanceof Blob && ready.type).toBe('application/x-www-form-urlencoded;charset=utf-8');
+    expect(ready instanceof Blob && (await ready.text())).toBe(String(plain));
   });
 });

@@ -6,6 +6,8 @@ export interface PreparedPhoto {
   readonly filename: string;
   /** The prepared JPEG's bytes in Base64 (standard alphabet, padded, no line breaks). */
   readonly base64image: string;
+  /** The same text form-encoded, ready to send, where the preparation made it off the screens' thread. */
+  readonly formEncoded?: Blob;
 }
 
 export interface PhotoPreparation {

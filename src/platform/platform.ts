@@ -13,6 +13,11 @@ export interface HttpReply {
 export interface RequestOptions {
   /** Gives the request up (the promise rejects) when it aborts. */
   readonly signal?: AbortSignal;
+  /**
+   * Values of fields already form-encoded (a prepared photo), sent as they are in place of encoding
+   * the field's text, which they stand for.
+   */
+  readonly encodedFields?: ReadonlyMap<string, Blob>;
 }
 
 export interface Http {

@@ -12,6 +12,8 @@ export interface Exchange<R> {
   readonly prepare?: () => Promise<boolean>;
   /** The form fields in their order; undefined when a value the command needs is missing. */
   readonly form: (token: string) => readonly FormField[] | undefined;
+  /** Field values already form-encoded, sent in place of encoding their text (a prepared photo). */
+  readonly encodedFields?: () => ReadonlyMap<string, Blob> | undefined;
   /** Reads the reply (and stores what it carries); throws on a reply it cannot use. */
   readonly read: (reply: JsonObject) => R;
   /** The result on every way out other than a completed read. */
@@ -82,7 +84,10 @@ async function send<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<strin
   const fields = exchange.form(token);
   if (fields === undefined) return undefined;
   return withTimeLimit(host.timeLimits[row.timeLimit], async (signal) => {
-    const reply = await host.platform.http.postForm(`${base}service.php`, fields, { signal });
+    const reply = await host.platform.http.postForm(`${base}service.php`, fields, {
+      signal,
+      encodedFields: exchange.encodedFields?.(),
+    });
     return reply.body;
   });
 }

@@ -10,7 +10,7 @@ export interface Outcome {
   readonly message: string;
 }
 
-type Shared = Pick<Exchange<unknown>, 'prepare' | 'form'>;
+type Shared = Pick<Exchange<unknown>, 'prepare' | 'form' | 'encodedFields'>;
 
 export interface FetchCommand<T extends TodoOf<'fetch'>> extends Shared {
   readonly todo: T;

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../picked-photo';
+import { blobToBase64 } from './blob-base64';
 import { drawForUpload, JPEG_QUALITY, JPEG_TYPE } from './draw-for-upload';
 import { uploadSize } from './upload-size';
 
@@ -30,5 +30,5 @@ export async function prepareOnMainThread(file: Blob): Promise<string | null> {
   canvas.height = size.height;
   drawForUpload(canvas.getContext('2d'), image, size);
   const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG_TYPE, JPEG_QUALITY));
-  return jpeg && bytesToBase64(new Uint8Array(await jpeg.arrayBuffer()));
+  return jpeg && blobToBase64(jpeg);
 }

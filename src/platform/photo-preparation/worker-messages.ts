@@ -4,8 +4,8 @@ export interface PrepareRequest {
   readonly file: Blob;
 }
 
-/** The worker's answer: the prepared JPEG as Base64, or null for a file that is not a picture. */
+/** The worker's answer: the prepared JPEG as Base64 and that text form-encoded; null for a file that is not a picture. */
 export interface PrepareReply {
   readonly id: number;
-  readonly base64image: string | null;
+  readonly prepared: { readonly base64image: string; readonly formEncoded: Blob } | null;
 }

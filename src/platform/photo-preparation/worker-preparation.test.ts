@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PrepareReply, PrepareRequest } from './worker-messages';
+import { formEncodedBase64 } from './form-encoded';
 import { workerPreparation, type PhotoWorker } from './worker-preparation';
 
 /** A worker that keeps its requests until the test answers them. */
@@ -26,8 +27,8 @@ class FakeWorker implements PhotoWorker {
   }
 
   answer(id: number, base64image: string | null): void {
-    for (const listener of this.onMessage)
-      listener(new MessageEvent('message', { data: { id, base64image } }));
+    const prepared = base64image === null ? null : { base64image, formEncoded: new Blob([base64image]) };
+    for (const listener of this.onMessage) listener(new MessageEvent('message', { data: { id, prepared } }));
   }
 
   fail(): void {
@@ -53,8 +54,8 @@ describe('workerPreparation', () => {
     const [a, b] = worker?.requests ?? [];
     worker?.answer(b?.id ?? 0, 'Ym==');
     worker?.answer(a?.id ?? 0, 'YQ==');
-    expect(await first).toEqual({ filename: 'IMG_1.jpg', base64image: 'YQ==' });
-    expect(await second).toEqual({ filename: 'IMG_2.png', base64image: 'Ym==' });
+    expect(await first).toMatchObject({ filename: 'IMG_1.jpg', base64image: 'YQ==' });
+    expect(await second).toMatchObject({ filename: 'IMG_2.png', base64image: 'Ym==' });
     expect(b?.file).toBeInstanceOf(Blob);
   });
 
@@ -81,6 +82,13 @@ describe('workerPreparation', () => {
     await flush();
     expect(workers).toHaveLength(2);
     workers[1]?.answer(workers[1].requests[0]?.id ?? 0, 'Yg==');
-    expect(await next).toEqual({ filename: 'b.jpg', base64image: 'Yg==' });
+    expect(await next).toMatchObject({ filename: 'b.jpg', base64image: 'Yg==' });
+  });
+});
+
+describe('formEncodedBase64', () => {
+  it('encodes Base64 text as a form does', () => {
+    const base64 = Buffer.from(Uint8Array.from({ length: 999 }, (_, i) => (i * 97) % 256)).toString('base64');
+    expect(formEncodedBase64(base64)).toBe(new URLSearchParams([['x', base64]]).toString().slice(2));
   });
 });

@@ -19,14 +19,14 @@ export interface PhotoWorker {
 export function workerPreparation(startWorker: () => PhotoWorker): PhotoPreparation {
   let worker: PhotoWorker | undefined;
   let nextId = 1;
-  const waiting = new Map<number, (base64image: string | null) => void>();
+  const waiting = new Map<number, (prepared: PrepareReply['prepared']) => void>();
 
   const running = (): PhotoWorker => {
     if (worker) return worker;
     const started = startWorker();
     started.addEventListener('message', (event) => {
-      const { id, base64image } = event.data;
-      waiting.get(id)?.(base64image);
+      const { id, prepared } = event.data;
+      waiting.get(id)?.(prepared);
       waiting.delete(id);
     });
     started.addEventListener('error', () => {
@@ -42,11 +42,11 @@ export function workerPreparation(startWorker: () => PhotoWorker): PhotoPreparat
   return {
     async prepare(photo: PickedPhoto): Promise<PreparedPhoto | null> {
       const id = nextId++;
-      const base64image = await new Promise<string | null>((resolve) => {
+      const prepared = await new Promise<PrepareReply['prepared']>((resolve) => {
         waiting.set(id, resolve);
         running().postMessage({ id, file: photo.file });
       });
-      return base64image === null ? null : { filename: baseName(photo.name), base64image };
+      return prepared && { filename: baseName(photo.name), ...prepared };
     },
   };
 }
