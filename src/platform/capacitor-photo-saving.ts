@@ -1,10 +1,12 @@
+import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
 import { assertPlainFileName } from './file-name';
 import type { PhotoSaving } from './photo-services';
 
 export interface NativeSavingHost {
-  readonly filesystem: Pick<FilesystemPlugin, 'downloadFile' | 'getUri' | 'rmdir'>;
+  readonly filesystem: Pick<FilesystemPlugin, 'getUri' | 'mkdir' | 'rmdir'>;
+  readonly transfer: Pick<FileTransferPlugin, 'downloadFile'>;
   readonly share: Pick<SharePlugin, 'share'>;
 }
 
@@ -19,20 +21,20 @@ function wasCancelled(error: unknown): boolean {
  * Downloads the photos into the app's cache and offers them together through the share sheet,
  * where the user may save them to the photo library. The folder is emptied before each save.
  */
-export function capacitorPhotoSaving({ filesystem, share }: NativeSavingHost): PhotoSaving {
+export function capacitorPhotoSaving({ filesystem, transfer, share }: NativeSavingHost): PhotoSaving {
   return {
     async save(photos, progress) {
-      await filesystem
-        .rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true })
-        .catch(() => undefined);
+      const folder = { path: FOLDER, directory: Directory.Cache };
+      await filesystem.rmdir({ ...folder, recursive: true }).catch(() => undefined);
+      await filesystem.mkdir({ ...folder, recursive: true });
       const files: string[] = [];
       for (const [index, photo] of photos.entries()) {
         try {
           assertPlainFileName(photo.fileName);
-          const place = { path: `${FOLDER}/${photo.fileName}`, directory: Directory.Cache };
-          await filesystem.downloadFile({ url: photo.url, ...place, recursive: true });
-          // The share sheet takes file: addresses, which only getUri gives on every platform.
-          files.push((await filesystem.getUri(place)).uri);
+          const { uri } = await filesystem.getUri({ ...folder, path: `${FOLDER}/${photo.fileName}` });
+          // The plugin rejects a download answered with an error status.
+          await transfer.downloadFile({ url: photo.url, path: uri });
+          files.push(uri);
         } catch {
           // Left out; the count tells.
         }

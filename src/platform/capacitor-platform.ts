@@ -45,7 +45,7 @@ export function createCapacitorPlatform() {
     push: capacitorPush(FirebaseMessaging),
     photos: capacitorPhotos(photoHost),
     photoPreparation: photoPreparation(),
-    photoSaving: capacitorPhotoSaving({ filesystem: Filesystem, share: Share }),
+    photoSaving: capacitorPhotoSaving({ filesystem: Filesystem, transfer: FileTransfer, share: Share }),
     files: capacitorFiles({ filesystem: Filesystem, transfer: FileTransfer, opener: FileOpener }),
     handOver: capacitorHandOver({ filesystem: Filesystem, share: Share }),
     links: { open: (url) => openLink(url) },

@@ -44,11 +44,14 @@ function nativeHost(share: NativeSavingHost['share']['share']) {
   return {
     filesystem: {
       rmdir: vi.fn(async () => undefined),
-      downloadFile: vi.fn(async ({ url, path }: { url: string; path?: string }) => {
-        if (url.includes('gone')) throw new Error('HTTP 404');
-        return { path: `/cache/${path}` };
-      }),
+      mkdir: vi.fn(async () => undefined),
       getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+    },
+    transfer: {
+      downloadFile: vi.fn(async ({ url, path }: { url: string; path: string }) => {
+        if (url.includes('gone')) throw new Error('HTTP 404');
+        return { path };
+      }),
     },
     share: { share: vi.fn(share) },
   } satisfies NativeSavingHost;
@@ -60,7 +63,8 @@ describe('saving photos on the phones', () => {
     const progress: number[] = [];
     expect(await capacitorPhotoSaving(host).save(photos, (done) => progress.push(done))).toBe(2);
     expect(progress).toEqual([1, 2, 3]);
-    expect(host.filesystem.rmdir).toHaveBeenCalledBefore(host.filesystem.downloadFile);
+    expect(host.filesystem.rmdir).toHaveBeenCalledBefore(host.filesystem.mkdir);
+    expect(host.filesystem.mkdir).toHaveBeenCalledBefore(host.transfer.downloadFile);
     expect(host.share.share).toHaveBeenCalledWith({
       files: ['file:///cache/saved-photos/a.jpg', 'file:///cache/saved-photos/c.jpg'],
     });
