@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { benchPhoto } from './bench-photo.mjs';
-import { openPhonePage } from './browser.mjs';
+import { CPU_SLOWDOWN, openPhonePage } from './browser.mjs';
 import { ratio, summarize } from './stats.mjs';
 import { within } from './timing.mjs';
 
@@ -40,8 +40,6 @@ function notePhotoMarks() {
     (event) => {
       if (!(event.target instanceof HTMLInputElement) || event.target.type !== 'file') return;
       marks.chosen.push(event.timeStamp);
-      // The floor works on the very file the app was given.
-      Reflect.set(window, '__chosenFile', event.target.files?.[0]);
     },
     true,
   );
@@ -107,42 +105,64 @@ async function openGalleryAsStaff(page) {
     .waitFor();
 }
 
+/** The floor's worker: decode upright, draw 1200 wide without smoothing, encode as JPEG 95. */
+const FLOOR_WORKER = `onmessage = async (event) => {
+  const bitmap = await createImageBitmap(event.data, { imageOrientation: 'from-image' });
+  const width = 1200;
+  const height = Math.trunc((bitmap.height / bitmap.width) * 1200);
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d');
+  context.imageSmoothingEnabled = false;
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+  postMessage(jpeg.size);
+};`;
+
 /**
- * The floor: the same browser calls on their own (decode upright, draw 1200 wide without
- * smoothing, encode as JPEG 95) on the very file the app was given, in a worker like the app's,
+ * The floor's page, beside the app's in the same browser and as slow: a blank page holding the
+ * same file (chosen by its path, as the app's was) and a worker of its own. A page of its own,
+ * since the app's content policy admits no worker made in the page.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {string} file
+ */
+async function openFloorPage(context, file) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.setContent('<input type="file" aria-label="photo">');
+  await page.locator('input').setInputFiles(file);
+  await page.evaluate((source) => {
+    const input = document.querySelector('input');
+    Reflect.set(window, '__file', input?.files?.[0]);
+    Reflect.set(
+      window,
+      '__worker',
+      new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' }))),
+    );
+  }, FLOOR_WORKER);
+  return page;
+}
+
+/**
+ * The floor: the same browser calls on their own, on the same file, in a worker like the app's,
  * from the file handed over to the JPEG handed back.
- * @param {Page} page
+ * @param {Page} page the floor's page
  * @returns {Promise<number>}
  */
 function floorRun(page) {
-  return page.evaluate(async () => {
-    const source = `onmessage = async (event) => {
-      const bitmap = await createImageBitmap(event.data, { imageOrientation: 'from-image' });
-      const width = 1200;
-      const height = Math.trunc((bitmap.height / bitmap.width) * 1200);
-      const canvas = new OffscreenCanvas(width, height);
-      const context = canvas.getContext('2d');
-      context.imageSmoothingEnabled = false;
-      context.drawImage(bitmap, 0, 0, width, height);
-      bitmap.close();
-      const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
-      postMessage(jpeg.size);
-    };`;
-    /** @type {Worker | undefined} */
-    let worker = Reflect.get(window, '__floorWorker');
-    if (!worker) {
-      worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
-      Reflect.set(window, '__floorWorker', worker);
-    }
-    const file = Reflect.get(window, '__chosenFile');
-    const running = worker;
+  const run = page.evaluate(async () => {
+    /** @type {Worker} */
+    const worker = Reflect.get(window, '__worker');
     const start = performance.now();
-    await new Promise((done) => {
-      running.onmessage = done;
-      running.postMessage(file);
+    await new Promise((done, fail) => {
+      worker.onmessage = done;
+      worker.onerror = () => fail(new Error('the floor worker failed'));
+      worker.postMessage(Reflect.get(window, '__file'));
     });
     return performance.now() - start;
   });
+  return within(run, STEP_LIMIT_MS, 'the floor run');
 }
 
 /**
@@ -199,13 +219,14 @@ export async function measurePhotoPreparation(browser, appUrl, options, say) {
     await page.addInitScript(notePhotoMarks);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await openGalleryAsStaff(page);
+    const floorPage = await openFloorPage(context, file);
     /** @type {AppRun[]} */
     const app = [];
     /** @type {number[]} */
     const floor = [];
     for (let run = 0; run < options.warmup + options.runs; run += 1) {
       const appFigures = await appRun(page, file, run);
-      const floorMs = await floorRun(page);
+      const floorMs = await floorRun(floorPage);
       const counted = run >= options.warmup;
       if (counted) {
         app.push(appFigures);

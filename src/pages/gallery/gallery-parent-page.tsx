@@ -1,23 +1,16 @@
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useId } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import { GalleryCard } from '../../components/gallery/gallery-card';
 import { ListStates } from '../../components/list-states';
+import { PullToRefresh } from '../../components/pull-to-refresh';
 import { SnackWidget } from '../../components/snack-widget';
 import { TopAppBar } from '../../components/top-app-bar';
 import { useScreenOpen } from '../../components/use-screen-open';
+import { useScrollParent } from '../../components/use-scroll-parent';
 import { useScreenWidth } from '../../components/use-screen-width';
 import { getTargetWidth2 } from '../../helpers/helpers';
 import type { ImgGallery } from '../../models/img-gallery';
@@ -40,17 +33,13 @@ export function GalleryParentPage() {
   }));
   const galleries = useModelValue((m) => m.galeriesForParent);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
-  const contentRef = useRef<HTMLIonContentElement>(null);
-  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  const { contentRef, scrollParent } = useScrollParent();
+  const addButton = useId();
 
   useScreenOpen(() => {
     model.setNoLoading();
     void model.fetchGaleriesListForParent();
   });
-
-  useEffect(() => {
-    void contentRef.current?.getScrollElement().then(setScrollParent);
-  }, []);
 
   const open = (gallery: ImgGallery) => {
     model.chooseGallery(gallery);
@@ -63,16 +52,9 @@ export function GalleryParentPage() {
     <IonPage>
       <TopAppBar title={view.title} icon="arrow" />
       <IonContent ref={contentRef} className="gallery-list">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void model.fetchGaleriesListForParent().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => model.fetchGaleriesListForParent()} />
         {view.manager && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFab id={addButton} slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton
               color="danger"
               aria-label={ownText('gallery_add', view.language)}
@@ -83,7 +65,7 @@ export function GalleryParentPage() {
           </IonFab>
         )}
         <div className="gallery-list__column" style={{ width }}>
-          <SnackWidget screen="GalleryParentPage" />
+          <SnackWidget screen="GalleryParentPage" above={view.manager ? addButton : undefined} />
           <ListStates
             loading={view.loading}
             failed={view.failed}
