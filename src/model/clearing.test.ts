@@ -13,6 +13,9 @@ const group = { gru_id: '2', gru_nazwa: 'Biedronki', gru_najmlodsza: '1' };
 const message = { new_id: '4', uzy_id: '3', new_temat: 'Zebranie', tresc: '<p>O 17</p>', autor: 'Ewa Lis' };
 const addressee = { uzy_id: '3', uzy_imie: 'Ewa', uzy_nazwisko: 'Lis' };
 const event = { kal_id: '5', kal_tytul: 'Teatrzyk', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
+const lunch = { cat_id: '2', cat_nazwa: 'Obiad', cat_skrot: 'Obiad', mec_id: '40', mec_poziom: '4' };
+const day = { mec_data: '2026-05-04', meals: [lunch], moo_nazwa: 'wesoły', acc_info: 'Spała długo' };
+const childDay = { dzi_id: '11', dzi_imie: 'Zosia', dzi_nazwisko: 'Kowalska', meals: [lunch], accId: '7' };
 
 /** Every slice of the model, one line each: a slice missing here does not compile. */
 const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
@@ -92,6 +95,22 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
     },
     held: (m) => ({ galleries: m.galeriesForParent, chosen: m.chosenGallery, images: m.imagesOfGallery }),
   },
+  MealModel: {
+    fill: async (m) => {
+      await m.fetchMyChildMeals();
+      m.setChildrenMealsDate('2026-05-04');
+      await m.fetchChildrenMeals(false);
+      const record = m.childrenMeals[0];
+      if (record) await m.saveChildMood(record, '8', '2026-05-04', 0); // refused: marked not saved
+    },
+    held: (m) => ({
+      days: m.myChildDayMeals,
+      date: m.childrenMealsDate,
+      records: m.childrenMeals,
+      recordsDate: m.childrenMealsListDate,
+      notSaved: m.unsavedControls,
+    }),
+  },
 };
 
 const replies = {
@@ -124,6 +143,9 @@ const replies = {
   },
   fetchGaleriesListForParent: { result: 'SUCCESS', galeries: [{ gal_id: '4', gal_podpis: 'Wiosna' }] },
   fetchGaleryImages: { result: 'SUCCESS', images: [{ image_url: 'galerie/4/a.jpg' }] },
+  fetchMyChildMeals: { result: 'SUCCESS', mealsChild: [day] },
+  fetchMealsChildren: { result: 'SUCCESS', mealsChildren: [childDay] },
+  saveChildMood: { result: 'ERROR_WAKACJE' },
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {
     result: 'SUCCESS',

@@ -6,6 +6,7 @@ import { ContactModel } from './contact-model';
 import { GalleryModel } from './gallery-model';
 import { MessageRecipients } from './message-recipients';
 import { MessagesSend } from './messages-send';
+import { MealModel } from './meal-model';
 import { TeacherModel } from './teacher-model';
 import { UserModel } from './user-model';
 import { UtilityModel } from './utility-model';
@@ -26,9 +27,10 @@ export const slices = {
   MessagesSend,
   MessageRecipients,
   GalleryModel,
+  MealModel,
 };
 
 export type SliceName = keyof typeof slices;
 
 /** The one application model: all slices, one state and one listener set. */
-export class MainModel extends GalleryModel {}
+export class MainModel extends MealModel {}

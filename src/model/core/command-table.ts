@@ -43,6 +43,8 @@ const E9 = { kind: 'outcome', failure: 'Error #E9' } as const;
 const C9 = { kind: 'outcome', failure: 'Error #C9' } as const;
 /** The catering changes: the server refuses a change of today's catering after its cut-off. */
 const CATERING_CODES = { kind: 'code', codes: ['CANT_CANCEL_TODAY'] } as const;
+const MEAL_SAVE = { kind: 'saveMap', withMecId: true } as const;
+const ACTIVITY_SAVE = { kind: 'saveMap', withMecId: false } as const;
 
 /** A command of the school's service, sent with the user's token. */
 function school<F extends Family>(
@@ -89,6 +91,14 @@ export const COMMANDS = {
   uploadImage: school(true, true, FETCH, 'upload'),
   deleteImage: school(true, false, E9),
   setAsTitleImage: school(true, false, E9),
+  fetchMyChildMeals: school(true, true, FETCH),
+  fetchMealsChildren: school(true, true, FETCH),
+  saveChildMeal: school(false, true, MEAL_SAVE),
+  saveChildSleep: school(false, true, ACTIVITY_SAVE),
+  saveChildMood: school(false, true, ACTIVITY_SAVE),
+  saveChildPoo: school(false, true, ACTIVITY_SAVE),
+  saveChildWee: school(false, true, ACTIVITY_SAVE),
+  saveChildInfo: school(false, true, ACTIVITY_SAVE),
 } as const satisfies Record<string, CommandRow>;
 
 export type Todo = keyof typeof COMMANDS;

@@ -95,28 +95,43 @@ export function codeExchange<T extends TodoOf<'code'>>(
 /** The result of a day-record save: `success` is a text, not a flag. */
 export interface SaveMap {
   readonly success: 'SUCCESS' | 'ERR';
-  /** The stored meal level's identifier ("" when none came back); only the meal-level save has it. */
-  readonly mec_id?: string;
 }
+
+/** The result of a meal-level save, which also gives the stored level's id ("" when none came back). */
+export interface MealSaveMap extends SaveMap {
+  readonly mec_id: string;
+}
+
+/** The result a save command yields, by its row: with `mec_id` only where the row says so. */
+export type SaveMapOf<T extends TodoOf<'saveMap'>> = (typeof COMMANDS)[T]['family'] extends {
+  readonly withMecId: true;
+}
+  ? MealSaveMap
+  : SaveMap;
 
 export interface SaveMapCommand<T extends TodoOf<'saveMap'>> extends Shared {
   readonly todo: T;
-  /** The identifier a "SUCCESS" reply carries (`acc_id` or `mec_id`); a reply without it is unreadable. */
-  readonly idKey: 'acc_id' | 'mec_id';
-  /** Applies a "SUCCESS" reply locally, given the identifier it carries. */
+  /** Applies a "SUCCESS" reply locally, given the id it carries (`mec_id` or `acc_id`, by the row). */
   readonly onSuccess: (id: string) => void;
 }
 
-/** Save-map family: "SUCCESS" → {"SUCCESS"} (with the returned `mec_id`), anything else and every failure → {"ERR"}. */
-export function saveMapExchange<T extends TodoOf<'saveMap'>>(command: SaveMapCommand<T>): Exchange<SaveMap> {
+/**
+ * Save-map family: "SUCCESS" → {"SUCCESS"} (with the returned `mec_id` where the row says so), anything
+ * else and every failure → {"ERR"}. A "SUCCESS" reply without its id is unreadable.
+ */
+export function saveMapExchange<T extends TodoOf<'saveMap'>>(
+  command: SaveMapCommand<T>,
+): Exchange<SaveMapOf<T>> {
   const withMecId = familyOf(command.todo, 'saveMap')?.withMecId ?? false;
-  const map = (success: SaveMap['success'], id: string): SaveMap =>
-    withMecId ? { success, mec_id: id } : { success };
+  const idKey = withMecId ? 'mec_id' : 'acc_id';
+  // The row decides the shape, so the cast only restates what SaveMapOf<T> computes from it.
+  const map = (success: SaveMap['success'], id: string) =>
+    (withMecId ? { success, mec_id: id } : { success }) as SaveMapOf<T>;
   return {
     ...command,
     read: (reply) => {
       if (resultOf(reply) !== 'SUCCESS') return map('ERR', '');
-      const id = text(reply, command.idKey);
+      const id = text(reply, idKey);
       command.onSuccess(id);
       return map('SUCCESS', id);
     },

@@ -1,3 +1,4 @@
+import type { ChildMeal, Meal } from '../../models/meal';
 import type { Todo } from '../core/command-table';
 import type { Json } from '../core/reply';
 import type { MainModel } from '../main-model';
@@ -43,6 +44,28 @@ function asGalleryManager(model: MainModel): MainModel {
 }
 
 const event = { kal_id: '1', kal_tytul: 'T', kal_start: '2026-05-04', kal_typ_id: '1', kal_kolor: '' };
+const meal = { cat_id: '1', cat_nazwa: 'Obiad', cat_skrot: 'Obiad', mec_id: null, mec_poziom: '3' };
+const day = { mec_data: '2026-05-04', meals: [meal], moo_nazwa: 'wesoły', acc_info: null };
+const childDay = { dzi_id: '1', dzi_imie: 'A', dzi_nazwisko: 'B', meals: [meal], accId: '' };
+/** A staff record of one child with one meal, as the screens hand it to the saves. */
+function record(): { readonly child: ChildMeal; readonly lunch: Meal } {
+  const lunch: Meal = { cat_id: '1', mec_id: '', mec_poziom: 0 };
+  const child: ChildMeal = {
+    dzi_id: '1',
+    dzi_imie: 'A',
+    dzi_nazwisko: 'B',
+    meals: [lunch],
+    acc_mood_type_id: '',
+    acc_pee: '',
+    acc_poo: '',
+    acc_sleep_od: '',
+    acc_sleep_do: '',
+    acc_info: '',
+    accId: '',
+  };
+  return { child, lunch };
+}
+const DAY = '2026-05-04';
 
 /** Every command of the model, one line each; a command missing from the command table's keys does not compile. */
 export const commandCases: Record<Todo, CommandCase> = {
@@ -125,6 +148,25 @@ export const commandCases: Record<Todo, CommandCase> = {
   uploadImage: { run: (m) => asGalleryManager(m).uploadImage('1', photo) },
   deleteImage: { run: (m) => m.deleteImage('galerie/1/a.jpg', '1') },
   setAsTitleImage: { run: (m) => m.setAsTitleImage('galerie/1/a.jpg', '1') },
+  fetchMyChildMeals: {
+    run: (m) => m.fetchMyChildMeals(),
+    list: { key: 'mealsChild', item: day, count: (m) => m.myChildDayMeals.length },
+  },
+  fetchMealsChildren: {
+    run: (m) => m.fetchChildrenMeals(false),
+    list: { key: 'mealsChildren', item: childDay, count: (m) => m.childrenMeals.length },
+  },
+  saveChildMeal: {
+    run: (m) => {
+      const { child, lunch } = record();
+      return m.saveChildMeal(child, lunch, 3, DAY, 0, 0);
+    },
+  },
+  saveChildSleep: { run: (m) => m.saveChildSleep(record().child, '7:05', '9:30', DAY, 0) },
+  saveChildMood: { run: (m) => m.saveChildMood(record().child, '4', DAY, 0) },
+  saveChildPoo: { run: (m) => m.saveChildPoo(record().child, '1', DAY, 0) },
+  saveChildWee: { run: (m) => m.saveChildWee(record().child, '2', DAY, 0) },
+  saveChildInfo: { run: (m) => m.saveChildInfo(record().child, 'Dobry dzień', DAY, 0) },
 };
 
 /** Reply keys the commands read, so that random replies often look like real ones. */
@@ -142,6 +184,10 @@ export const replyKeys = [
   'galeries',
   'images',
   'image_url',
+  'mealsChild',
+  'mealsChildren',
+  'acc_id',
+  'mec_id',
   'uzy_id',
   'uzy_imie',
   'uzy_nazwisko',

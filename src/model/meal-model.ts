@@ -1,0 +1,316 @@
+import {
+  childMealFromReply,
+  dayMealFromReply,
+  type ActivityField,
+  type ChildMeal,
+  type DayMeal,
+  type Meal,
+} from '../models/meal';
+import type { TodoOf } from './core/command-table';
+import { fetchExchange, saveMapExchange, type MealSaveMap, type SaveMap } from './core/families';
+import { optionalItems } from './core/reply';
+import { GalleryModel } from './gallery-model';
+import type { ModelOptions } from './connected-model';
+import {
+  mealControl,
+  UnsavedControls,
+  type ControlPlace,
+  type DayControl,
+  type UnsavedMark,
+} from './unsaved-controls';
+
+type ActivitySave = Exclude<TodoOf<'saveMap'>, 'saveChildMeal'>;
+
+interface ActivityKind {
+  readonly todo: ActivitySave;
+  /** The record's fields the save sends (in this order) and sets. */
+  readonly fields: readonly ActivityField[];
+  /** The card's control the values belong to. */
+  readonly control: DayControl;
+}
+
+const SLEEP: ActivityKind = {
+  todo: 'saveChildSleep',
+  fields: ['acc_sleep_od', 'acc_sleep_do'],
+  control: 'sleep',
+};
+const MOOD: ActivityKind = { todo: 'saveChildMood', fields: ['acc_mood_type_id'], control: 'mood' };
+const POO: ActivityKind = { todo: 'saveChildPoo', fields: ['acc_poo'], control: 'poo' };
+const WEE: ActivityKind = { todo: 'saveChildWee', fields: ['acc_pee'], control: 'wee' };
+const INFO: ActivityKind = { todo: 'saveChildInfo', fields: ['acc_info'], control: 'info' };
+const ACTIVITY: readonly ActivityKind[] = [SLEEP, MOOD, POO, WEE, INFO];
+
+/** How far the whole group's meal step has come. */
+export interface GroupMealProgress {
+  readonly done: number;
+  readonly total: number;
+}
+
+/** The day records: the staff's list of the group's children on a date, and the parent's child's days. */
+export class MealModel extends GalleryModel {
+  /** The date ("YYYY-MM-DD") whose records staff see and edit. */
+  childrenMealsDate = '';
+  private _childrenMeals: ChildMeal[] = [];
+  /** The date the staff list was fetched for. */
+  private _childrenMealsListDate = '';
+  private _myChildDayMeals: DayMeal[] = [];
+  private readonly unsaved = new UnsavedControls();
+  private _groupMealProgress: GroupMealProgress | undefined;
+
+  constructor(options: ModelOptions) {
+    super(options);
+    this.forgetsOnLogout(() => {
+      this.childrenMealsDate = '';
+      this._childrenMeals = [];
+      this._childrenMealsListDate = '';
+      this._myChildDayMeals = [];
+      this.unsaved.clear();
+      this._groupMealProgress = undefined;
+    });
+  }
+
+  /** The same records the model holds, in a new list. */
+  get childrenMeals(): ChildMeal[] {
+    return [...this._childrenMeals];
+  }
+
+  get myChildDayMeals(): DayMeal[] {
+    return [...this._myChildDayMeals];
+  }
+
+  /** The date the staff list was last filled for ("" before the first fetch). */
+  get childrenMealsListDate(): string {
+    return this._childrenMealsListDate;
+  }
+
+  setChildrenMealsDate(date: string): void {
+    this.childrenMealsDate = date;
+  }
+
+  async fetchMyChildMeals(): Promise<void> {
+    const child = this.selectedChild;
+    await this.run(
+      fetchExchange({
+        todo: 'fetchMyChildMeals',
+        form: (token) =>
+          child && [
+            ['token', token],
+            ['todo', 'fetchMyChildMeals'],
+            ['dziecko_id', child.dzi_id],
+          ],
+        store: (reply) => {
+          this._myChildDayMeals = [];
+          const language = this.language;
+          for (const item of optionalItems(reply, 'mealsChild'))
+            this._myChildDayMeals.push(dayMealFromReply(item, language));
+        },
+      }),
+    );
+  }
+
+  /** Fetches the chosen group's records of `childrenMealsDate`; with `onlyIfEmpty`, only while the list is empty. */
+  async fetchChildrenMeals(onlyIfEmpty: boolean): Promise<void> {
+    if (onlyIfEmpty && this._childrenMeals.length > 0) return;
+    const group = this.selectedGroup;
+    const date = this.childrenMealsDate;
+    await this.run(
+      fetchExchange({
+        todo: 'fetchMealsChildren',
+        form: (token) =>
+          group && [
+            ['token', token],
+            ['todo', 'fetchMealsChildren'],
+            ['data', date],
+            ['grupa_id', group.gru_id],
+          ],
+        store: (reply) => {
+          this._childrenMeals = [];
+          this._childrenMealsListDate = date;
+          for (const item of optionalItems(reply, 'mealsChildren'))
+            this._childrenMeals.push(childMealFromReply(item));
+        },
+      }),
+    );
+  }
+
+  saveChildMeal(
+    record: ChildMeal,
+    meal: Meal,
+    level: number,
+    date: string,
+    childIdx: number,
+    mealIdx: number,
+  ): Promise<MealSaveMap> {
+    const value = String(level);
+    const place = { date, dziId: record.dzi_id, control: mealControl(meal.cat_id) };
+    return this.tracked(place, [value], () =>
+      this.run(
+        saveMapExchange({
+          todo: 'saveChildMeal',
+          form: (token) => [
+            ['token', token],
+            ['todo', 'saveChildMeal'],
+            ['dzi_id', record.dzi_id],
+            ['cat_id', meal.cat_id],
+            ['mec_id', meal.mec_id],
+            ['mec_poziom', value],
+            ['mec_data', date],
+          ],
+          onSuccess: (mecId) => {
+            const target = this.recordAt(childIdx, record, date)?.meals[mealIdx];
+            if (target?.cat_id !== meal.cat_id) return;
+            target.mec_id = mecId;
+            target.mec_poziom = level;
+          },
+        }),
+      ),
+    );
+  }
+
+  saveChildSleep(
+    record: ChildMeal,
+    start: string,
+    end: string,
+    date: string,
+    childIdx: number,
+  ): Promise<SaveMap> {
+    return this.saveActivity(SLEEP, record, [start, end], date, childIdx);
+  }
+
+  saveChildMood(record: ChildMeal, moodTypeId: string, date: string, childIdx: number): Promise<SaveMap> {
+    return this.saveActivity(MOOD, record, [moodTypeId], date, childIdx);
+  }
+
+  saveChildPoo(record: ChildMeal, count: string, date: string, childIdx: number): Promise<SaveMap> {
+    return this.saveActivity(POO, record, [count], date, childIdx);
+  }
+
+  saveChildWee(record: ChildMeal, count: string, date: string, childIdx: number): Promise<SaveMap> {
+    return this.saveActivity(WEE, record, [count], date, childIdx);
+  }
+
+  saveChildInfo(record: ChildMeal, note: string, date: string, childIdx: number): Promise<SaveMap> {
+    return this.saveActivity(INFO, record, [note], date, childIdx);
+  }
+
+  /** The control's mark when its latest save failed; the values are the ones the teacher chose. */
+  unsavedMark(date: string, dziId: string, control: DayControl): UnsavedMark | undefined {
+    return this.unsaved.mark({ date, dziId, control });
+  }
+
+  /** Every control whose latest save failed. */
+  get unsavedControls(): ControlPlace[] {
+    return this.unsaved.places;
+  }
+
+  /** Sends a marked control's values again, to the child's record as the list now holds it. */
+  resendUnsaved(date: string, dziId: string, control: DayControl): void {
+    if (this.unsaved.resend({ date, dziId, control })) this.notifyListeners();
+  }
+
+  get groupMealProgress(): GroupMealProgress | undefined {
+    return this._groupMealProgress;
+  }
+
+  /**
+   * Sets one meal kind's level for every child of the list that has that meal, with one ordinary
+   * meal save per child, all sent at once. Gives the children whose save failed, in list order.
+   */
+  async saveMealForGroup(catId: string, level: number): Promise<ChildMeal[]> {
+    const date = this.childrenMealsDate;
+    const targets = this._childrenMeals.flatMap((record, childIdx) => {
+      const mealIdx = record.meals.findIndex((meal) => meal.cat_id === catId);
+      const meal = record.meals[mealIdx];
+      return meal ? [{ record, childIdx, meal, mealIdx }] : [];
+    });
+    let done = 0;
+    this._groupMealProgress = { done, total: targets.length };
+    this.notifyListeners();
+    const results = await Promise.all(
+      targets.map(async ({ record, childIdx, meal, mealIdx }) => {
+        const result = await this.saveChildMeal(record, meal, level, date, childIdx, mealIdx);
+        done += 1;
+        this._groupMealProgress = { done, total: targets.length };
+        this.notifyListeners();
+        return result.success === 'SUCCESS' ? undefined : record;
+      }),
+    );
+    this._groupMealProgress = undefined;
+    this.notifyListeners();
+    return results.filter((record) => record !== undefined);
+  }
+
+  private saveActivity(
+    { todo, fields, control }: ActivityKind,
+    record: ChildMeal,
+    values: readonly string[],
+    date: string,
+    childIdx: number,
+  ): Promise<SaveMap> {
+    const sent: [ActivityField, string][] = fields.map((field, index) => [field, values[index] ?? '']);
+    return this.tracked({ date, dziId: record.dzi_id, control }, values, () =>
+      this.run(
+        saveMapExchange({
+          todo,
+          form: (token) => [
+            ['token', token],
+            ['todo', todo],
+            ['acc_dziecko_id', record.dzi_id],
+            ...sent,
+            ['acc_data', date],
+            ['acc_id', record.accId],
+          ],
+          onSuccess: (accId) => {
+            const target = this.recordAt(childIdx, record, date);
+            if (!target) return;
+            for (const [field, value] of sent) target[field] = value;
+            target.accId = accId;
+          },
+        }),
+      ),
+    );
+  }
+
+  /**
+   * The record a save's reply may change: the one at the child's position in the list as it stands
+   * now, but only while it is still that child's record of the same day. After a refetch (another
+   * date, a pull-down) the position may hold another child, whose record must not take this
+   * child's value and id.
+   */
+  private recordAt(childIdx: number, record: ChildMeal, date: string): ChildMeal | undefined {
+    const current = this._childrenMeals[childIdx];
+    if (!current || current.dzi_id !== record.dzi_id || this._childrenMealsListDate !== date)
+      return undefined;
+    return current;
+  }
+
+  /** Runs a save and keeps the control's mark: set when the latest save failed, gone when it succeeded. */
+  private async tracked<R extends SaveMap>(
+    place: ControlPlace,
+    values: readonly string[],
+    send: () => Promise<R>,
+  ): Promise<R> {
+    const attempt = this.unsaved.begin(place);
+    const result = await send();
+    const resend = () => this.resendTo(place, values);
+    if (this.unsaved.end(place, attempt, result.success === 'SUCCESS', values, resend))
+      this.notifyListeners();
+    return result;
+  }
+
+  /** Saves the values again, for the child's record as the list holds it now (or the date's record when the list moved on). */
+  private resendTo(place: ControlPlace, values: readonly string[]): Promise<SaveMap> {
+    const childIdx = this._childrenMeals.findIndex((record) => record.dzi_id === place.dziId);
+    const record = this._childrenMeals[childIdx];
+    const sameDay = this._childrenMealsListDate === place.date;
+    // Without the child's record of that day there is nothing whose id could be sent: the mark stays.
+    if (!record || !sameDay) return Promise.resolve({ success: 'ERR' });
+    const { date, control } = place;
+    const kind = ACTIVITY.find((candidate) => candidate.control === control);
+    if (kind) return this.saveActivity(kind, record, values, date, childIdx);
+    const mealIdx = record.meals.findIndex((meal) => mealControl(meal.cat_id) === control);
+    const meal = record.meals[mealIdx];
+    if (!meal) return Promise.resolve({ success: 'ERR' });
+    return this.saveChildMeal(record, meal, Number(values[0]), date, childIdx, mealIdx);
+  }
+}
