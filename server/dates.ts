@@ -22,3 +22,8 @@ export function localDateTime(date: Date): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
+
+/** The local calendar date `days` days from `base` (negative: before), as YYYY-MM-DD. */
+export function ymdPlusDays(base: Date, days: number): string {
+  return ymdInMonth(base, 0, base.getDate() + days);
+}

@@ -1,6 +1,7 @@
 import type { OwnChildRow } from '../store/children.js';
 import type { EventRow } from '../store/events.js';
 import type { OwnGroupRow } from '../store/groups.js';
+import type { StaffChildRow } from '../store/meals.js';
 import { ACCESS_DENIED, ERR, type CommandReply } from './replies.js';
 import type { UserContext } from './types.js';
 
@@ -36,4 +37,16 @@ export function ownGroupEvent(ctx: UserContext, eventId: number): EventRow | und
   // School events belong to no group, so they never get through.
   if (!event || event.group_id === null) return undefined;
   return ctx.store.groups.ownGroup(ctx.user.id, event.group_id) ? event : undefined;
+}
+
+/** Runs `next` with the child named by the field when it is in one of the staff member's groups. */
+export function withGroupChild(
+  ctx: UserContext,
+  field: string,
+  next: (child: StaffChildRow) => Outcome,
+): Outcome {
+  const childId = ctx.fields.id(field);
+  if (childId === undefined) return ERR;
+  const child = ctx.store.meals.staffChild(ctx.user.id, childId);
+  return child ? next(child) : ACCESS_DENIED;
 }

@@ -13,10 +13,20 @@ import { fetchHistoryCateringCancellation } from './fetch-history-catering-cance
 import { fetchMessagesForParent } from './fetch-messages-for-parent.js';
 import { fetchMessagesForTeacher } from './fetch-messages-for-teacher.js';
 import { fetchMessagesSent } from './fetch-messages-sent.js';
+import { fetchMealsChildren } from './fetch-meals-children.js';
+import { fetchMyChildMeals } from './fetch-my-child-meals.js';
 import { getChilrenOfParent } from './get-chilren-of-parent.js';
 import { getGroupsOfTeacher } from './get-groups-of-teacher.js';
 import { login } from './login.js';
 import { saveCateringCancellation } from './save-catering-cancellation.js';
+import {
+  saveChildInfo,
+  saveChildMood,
+  saveChildPoo,
+  saveChildSleep,
+  saveChildWee,
+} from './save-child-activity.js';
+import { saveChildMeal } from './save-child-meal.js';
 import { saveEvent } from './save-event.js';
 import { saveFcmDeviceToken } from './save-fcm-device-token.js';
 import { saveMessage } from './save-message.js';
@@ -52,4 +62,12 @@ export const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
   ['uploadImage', uploadImage],
   ['deleteImage', deleteImage],
   ['setAsTitleImage', setAsTitleImage],
+  ['fetchMyChildMeals', fetchMyChildMeals],
+  ['fetchMealsChildren', fetchMealsChildren],
+  ['saveChildMeal', saveChildMeal],
+  ['saveChildSleep', saveChildSleep],
+  ['saveChildMood', saveChildMood],
+  ['saveChildPoo', saveChildPoo],
+  ['saveChildWee', saveChildWee],
+  ['saveChildInfo', saveChildInfo],
 ]);

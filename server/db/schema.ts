@@ -126,6 +126,42 @@ CREATE TABLE message_recipients (
   UNIQUE (message_id, user_id)
 );
 CREATE INDEX message_recipients_by_user ON message_recipients(user_id);
+
+-- Day records: how much of each meal kind a child ate, and the day's activity.
+CREATE TABLE meal_kinds (
+  id INTEGER PRIMARY KEY,
+  school_id INTEGER NOT NULL REFERENCES schools(id),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  short_name TEXT
+);
+
+CREATE TABLE moods (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE meal_levels (
+  id INTEGER PRIMARY KEY,
+  child_id INTEGER NOT NULL REFERENCES children(id),
+  kind_id INTEGER NOT NULL REFERENCES meal_kinds(id),
+  day TEXT NOT NULL,
+  level INTEGER NOT NULL CHECK (level BETWEEN 0 AND 5),
+  UNIQUE (child_id, kind_id, day)
+);
+
+CREATE TABLE day_activities (
+  id INTEGER PRIMARY KEY,
+  child_id INTEGER NOT NULL REFERENCES children(id),
+  day TEXT NOT NULL,
+  mood_id INTEGER REFERENCES moods(id),
+  pee INTEGER CHECK (pee BETWEEN 0 AND 10),
+  poo INTEGER CHECK (poo BETWEEN 0 AND 10),
+  sleep_from TEXT,
+  sleep_to TEXT,
+  info TEXT,
+  UNIQUE (child_id, day)
+);
 `;
 
 /**

@@ -8,6 +8,8 @@ import { seedEvents } from './events.js';
 import { seedMessages } from './messages.js';
 import { messageQueries } from '../store/messages.js';
 import { seedGalleries } from './galleries.js';
+import { GROUP_CHILDREN } from './group-children.js';
+import { MEAL_KINDS, MOODS, seedDayRecords } from './meals.js';
 import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
 
 /**
@@ -44,7 +46,8 @@ export function seedDatabase(db: Database, today: Date, galleryFiles: GalleryFil
   for (const branch of BRANCHES) insertBranch.run(branch.id, branch.schoolId, branch.name);
   for (const group of GROUPS)
     insertGroup.run(group.id, group.branchId, group.name, group.youngest, group.icon);
-  for (const child of CHILDREN) {
+  const children = [...CHILDREN, ...GROUP_CHILDREN];
+  for (const child of children) {
     insertChild.run(child.id, child.schoolId, child.groupId, child.firstName, child.lastName);
   }
   for (const staff of STAFF) {
@@ -111,4 +114,30 @@ export function seedDatabase(db: Database, today: Date, galleryFiles: GalleryFil
   const messages = messageQueries(db);
   for (const message of seedMessages(today)) messages.insert(message);
   seedGalleries(db, galleryFiles);
+  seedMeals(db, today, children);
+}
+
+/** The meal kinds, the moods and the children's recorded days. */
+function seedMeals(
+  db: Database,
+  today: Date,
+  children: readonly { id: number; schoolId: number; groupId: number }[],
+): void {
+  const insertKind = db.prepare(
+    'INSERT INTO meal_kinds (id, school_id, position, name, short_name) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertMood = db.prepare('INSERT INTO moods (id, name) VALUES (?, ?)');
+  const insertLevel = db.prepare(
+    'INSERT INTO meal_levels (child_id, kind_id, day, level) VALUES (?, ?, ?, ?)',
+  );
+  const insertActivity = db.prepare(
+    `INSERT INTO day_activities (child_id, day, mood_id, pee, poo, sleep_from, sleep_to, info)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const kind of MEAL_KINDS) insertKind.run(...kind);
+  for (const mood of MOODS) insertMood.run(...mood);
+  const { levels, activities } = seedDayRecords(today, children);
+  for (const level of levels) insertLevel.run(level.childId, level.kindId, level.day, level.level);
+  for (const a of activities)
+    insertActivity.run(a.childId, a.day, a.moodId, a.pee, a.poo, a.sleepFrom, a.sleepTo, a.info);
 }

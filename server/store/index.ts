@@ -7,6 +7,7 @@ import { galleryQueries } from './galleries.js';
 import { groupQueries } from './groups.js';
 import { messageQueries } from './messages.js';
 import { recipientQueries } from './recipients.js';
+import { mealQueries } from './meals.js';
 import { schoolQueries } from './schools.js';
 import { sessionQueries } from './sessions.js';
 import { userQueries } from './users.js';
@@ -25,6 +26,7 @@ export function createStore(db: Database) {
     messages: messageQueries(db),
     recipients: recipientQueries(db),
     galleries: galleryQueries(db),
+    meals: mealQueries(db),
   };
 }
 

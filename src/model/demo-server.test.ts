@@ -188,3 +188,50 @@ describe('against the demo server', () => {
     expect(await model.authenticateUser(login, password, false)).toEqual({ success: false, message });
   });
 });
+
+/** Today, or the day before when today is the demo school's closed day (the 11th). */
+function openDay(): string {
+  const day = new Date();
+  if (day.getDate() === 11) day.setDate(10);
+  return dateYmd(day);
+}
+
+describe('a day record against the demo server', () => {
+  it('staff record a child’s day control by control, and the child’s parent sees it', async () => {
+    const { model: staff } = realModel();
+    expect((await staff.authenticateUser('nauczyciel1', 'nauczyciel123', false)).success).toBe(true);
+    await staff.fetchGroupsOfTeacher();
+    staff.chooseGroup(staff.groupsOfTeacher[0] ?? fail());
+    const day = openDay();
+    staff.setChildrenMealsDate(day);
+    await staff.fetchChildrenMeals(false);
+    const index = staff.childrenMeals.findIndex((record) => record.dzi_imie === 'Zosia');
+    const zosia = staff.childrenMeals[index] ?? fail();
+    const lunch = zosia.meals.find((meal) => meal.cat_skrot === 'Obiad') ?? fail();
+
+    const saved = await staff.saveChildMeal(zosia, lunch, 3, day, index, zosia.meals.indexOf(lunch));
+    expect(saved).toEqual({ success: 'SUCCESS', mec_id: lunch.mec_id });
+    for (const save of [
+      () => staff.saveChildMood(zosia, '20', day, index),
+      () => staff.saveChildSleep(zosia, '12:05', '13:40', day, index),
+      () => staff.saveChildInfo(zosia, 'Zjadła całą zupę', day, index),
+    ])
+      expect(await save()).toEqual({ success: 'SUCCESS' });
+    expect(zosia.accId).toMatch(/^\d+$/);
+    expect(staff.unsavedControls).toEqual([]);
+
+    const { model: parent } = realModel();
+    expect((await parent.authenticateUser('rodzic', 'rodzic123', false)).success).toBe(true);
+    await parent.fetchChildrenOfParent();
+    parent.chooseChild(parent.childrenOfParent[0] ?? fail());
+    await parent.fetchMyChildMeals();
+    const seen = parent.myChildDayMeals.find((entry) => entry.mec_data === day) ?? fail();
+    expect(seen).toMatchObject({
+      moo_nazwa: 'radosny',
+      acc_sleep_od: '12:05',
+      acc_sleep_do: '13:40',
+      acc_info: 'Zjadła całą zupę',
+    });
+    expect(seen.meals.find((meal) => meal.cat_skrot === 'Obiad')).toMatchObject({ mec_poziom: 3 });
+  });
+});

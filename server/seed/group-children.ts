@@ -1,0 +1,23 @@
+/** Children of the demo groups besides the parents' own, so that a group's day can be recorded. */
+export const GROUP_CHILDREN = [
+  { id: 101, schoolId: 1, groupId: 1, firstName: 'Antoni', lastName: 'Wójcik' },
+  { id: 102, schoolId: 1, groupId: 1, firstName: 'Hanna', lastName: 'Kamińska' },
+  { id: 103, schoolId: 1, groupId: 1, firstName: 'Jan', lastName: 'Lewandowski' },
+  { id: 104, schoolId: 1, groupId: 1, firstName: 'Julia', lastName: 'Zielińska' },
+  { id: 105, schoolId: 1, groupId: 1, firstName: 'Leon', lastName: 'Szymański' },
+  { id: 106, schoolId: 1, groupId: 1, firstName: 'Maja', lastName: 'Woźniak' },
+  { id: 107, schoolId: 1, groupId: 1, firstName: 'Szymon', lastName: 'Dąbrowski' },
+  { id: 111, schoolId: 1, groupId: 2, firstName: 'Amelia', lastName: 'Kozłowska' },
+  { id: 112, schoolId: 1, groupId: 2, firstName: 'Franciszek', lastName: 'Jankowski' },
+  { id: 113, schoolId: 1, groupId: 2, firstName: 'Lena', lastName: 'Mazur' },
+  { id: 114, schoolId: 1, groupId: 2, firstName: 'Stanisław', lastName: 'Krawczyk' },
+  { id: 121, schoolId: 1, groupId: 3, firstName: 'Alicja', lastName: 'Piotrowska' },
+  { id: 122, schoolId: 1, groupId: 3, firstName: 'Filip', lastName: 'Grabowski' },
+  { id: 123, schoolId: 1, groupId: 3, firstName: 'Helena', lastName: 'Nowakowska' },
+  { id: 124, schoolId: 1, groupId: 3, firstName: 'Ignacy', lastName: 'Pawłowski' },
+  { id: 125, schoolId: 1, groupId: 3, firstName: 'Laura', lastName: 'Michalska' },
+  { id: 126, schoolId: 1, groupId: 3, firstName: 'Tymon', lastName: 'Adamczyk' },
+  { id: 131, schoolId: 1, groupId: 4, firstName: 'Igor', lastName: 'Dudek' },
+  { id: 132, schoolId: 1, groupId: 4, firstName: 'Natalia', lastName: 'Zając' },
+  { id: 133, schoolId: 1, groupId: 4, firstName: 'Wiktor', lastName: 'Wieczorek' },
+] as const;
