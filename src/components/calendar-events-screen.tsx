@@ -80,7 +80,6 @@ export function CalendarEventsScreen({
         ) : (
           <div className="calendar-events" style={{ width }}>
             <TepCalendar
-              mode="KALENDARZ"
               eventColor={(day) => model.dayColor(day)}
               onMonthChange={(month, year) => setShown({ month, year })}
               language={language}

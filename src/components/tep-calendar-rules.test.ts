@@ -8,14 +8,7 @@ import {
   todayColor,
   weekdayColor,
 } from '../helpers/day-colors';
-import {
-  calendarReach,
-  dayCellColor,
-  dayKeyOf,
-  isWeekend,
-  passesTapOn,
-  type DayFacts,
-} from './tep-calendar-rules';
+import { calendarReach, dayCellColor, dayKeyOf, isWeekend, type DayFacts } from './tep-calendar-rules';
 
 const plain: DayFacts = { isToday: false, eventColor: undefined, isWeekend: false, isSelected: false };
 
@@ -58,12 +51,5 @@ describe('calendar days', () => {
   it('reaches from January of last year to December of next year', () => {
     const { startMonth, endMonth } = calendarReach(new Date(2026, 0, 1, 0, 30));
     expect([dayKeyOf(startMonth), dayKeyOf(endMonth)]).toEqual(['2025-01-01', '2027-12-31']);
-  });
-
-  it.each([
-    ['KALENDARZ', false],
-    ['ODWOLANIE_CATERINGU', true],
-  ] as const)('a tap in mode %s goes to the host: %s', (mode, passes) => {
-    expect(passesTapOn(mode)).toBe(passes);
   });
 });

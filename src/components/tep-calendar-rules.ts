@@ -39,8 +39,3 @@ export function calendarReach(now: Date): { readonly startMonth: Date; readonly 
     endMonth: new Date(now.getFullYear() + 1, 11, 31),
   };
 }
-
-/** Whether a day tap goes on to the host's handler: only when choosing days for cancellation. */
-export function passesTapOn(mode: CalendarMode): boolean {
-  return mode === 'ODWOLANIE_CATERINGU';
-}

@@ -4,28 +4,22 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { DayButton, DayPicker, type DayButtonProps, type Labels } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { localizedText } from '../helpers/helpers';
-import {
-  calendarReach,
-  dayCellColor,
-  dayKeyOf,
-  isWeekend,
-  passesTapOn,
-  type CalendarMode,
-} from './tep-calendar-rules';
+import { calendarReach, dayCellColor, dayKeyOf, isWeekend } from './tep-calendar-rules';
 import './tep-calendar.css';
 
 const FADE_MS = 400;
 
 export interface TepCalendarProps {
-  readonly mode: CalendarMode;
   /** The colour of a date's events ("YYYY-MM-DD"); undefined for a date without events. */
   readonly eventColor: (day: string) => string | undefined;
   /** Days ("YYYY-MM-DD") chosen for catering cancellation, drawn in the chosen-day colour. */
   readonly selectedDays?: ReadonlySet<string>;
   /** Called with (month 1-12, year) when the shown month changes. */
   readonly onMonthChange?: (month: number, year: number) => void;
-  /** A tapped day ("YYYY-MM-DD"); called in mode "ODWOLANIE_CATERINGU" only. */
+  /** A tapped day ("YYYY-MM-DD"), for hosts that act on a tap (the event calendars do not). */
   readonly onDayTap?: (day: string) => void;
+  /** The months the arrows reach; January of last year to December of next year when not given. */
+  readonly reach?: { readonly startMonth: Date; readonly endMonth: Date };
   /** The current language code, for the labels. */
   readonly language: string;
   /** The calendar locale text, "pl_PL" or "en_US". */
@@ -57,13 +51,21 @@ function DayCell({ day, modifiers, children, ...button }: DayButtonProps) {
 
 const components = { DayButton: DayCell };
 
-/** The month calendar of the event screens and of the catering cancellation. */
+/** The month calendar of the event screens, the catering cancellation and the staff's meal calendar. */
 export function TepCalendar(props: TepCalendarProps) {
-  const { mode, eventColor, selectedDays, onMonthChange, onDayTap, language, calendarLocale } = props;
+  const {
+    eventColor,
+    selectedDays,
+    onMonthChange,
+    onDayTap,
+    language,
+    calendarLocale,
+    reach: shownReach,
+  } = props;
   const [now] = useState(() => new Date());
   const [focusedDay, setFocusedDay] = useState(now);
   const [fading, setFading] = useState(true);
-  const reach = useMemo(() => calendarReach(now), [now]);
+  const reach = useMemo(() => shownReach ?? calendarReach(now), [shownReach, now]);
   const locale = calendarLocale === 'pl_PL' ? pl : enUS;
 
   useEffect(() => {
@@ -97,7 +99,7 @@ export function TepCalendar(props: TepCalendarProps) {
 
   const onDayClick = (date: Date) => {
     setFocusedDay(date);
-    if (passesTapOn(mode)) onDayTap?.(dayKeyOf(date));
+    onDayTap?.(dayKeyOf(date));
   };
 
   const onShownMonth = (month: Date) => {

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, home } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useModelCommands, useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { localizedText } from '../helpers/helpers';
@@ -13,10 +14,12 @@ interface Props {
   readonly icon: AppBarIconEnum;
   /** Replaces the back arrow's default action. */
   readonly redirect?: (model: MainModel) => void;
+  /** Buttons drawn before the language flag. */
+  readonly actions?: ReactNode;
 }
 
 /** The top bar: back or home, the title, and the language flag. */
-export function TopAppBar({ title, icon, redirect }: Props) {
+export function TopAppBar({ title, icon, redirect, actions }: Props) {
   const model = useModelCommands();
   const navigation = useNavigation();
   const language = useModelValue((m) => m.language);
@@ -44,6 +47,7 @@ export function TopAppBar({ title, icon, redirect }: Props) {
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         <IonButtons slot="end">
+          {actions}
           <LanguageFlagButton />
         </IonButtons>
       </IonToolbar>
