@@ -4,7 +4,6 @@ import { lazyPage } from './lazy-page';
 export { LoginPage } from '../pages/login-page';
 export { PinPage } from '../pages/pin-page';
 export const AppInfoPage = lazyPage(() => import('../pages/app-info-page').then((m) => m.AppInfoPage));
-export const NotYetPage = lazyPage(() => import('../pages/not-yet-page').then((m) => m.NotYetPage));
 export const ListOfParentChildrenPage = lazyPage(() =>
   import('../pages/parent/list-of-parent-children-page').then((m) => m.ListOfParentChildrenPage),
 );
@@ -69,4 +68,16 @@ export const GalleryImagesParentPage = lazyPage(() =>
 );
 export const GalleryAddPage = lazyPage(() =>
   import('../pages/teacher/gallery-add-page').then((m) => m.GalleryAddPage),
+);
+export const MealsActivitySelectChild = lazyPage(() =>
+  import('../pages/teacher/meals-activity-select-child').then((m) => m.MealsActivitySelectChild),
+);
+export const ChildrenMealsTabPage = lazyPage(() =>
+  import('../pages/teacher/children-meals-tab-page').then((m) => m.ChildrenMealsTabPage),
+);
+export const MealCalendarPage = lazyPage(() =>
+  import('../pages/teacher/meal-calendar-page').then((m) => m.MealCalendarPage),
+);
+export const ChildMealsPage = lazyPage(() =>
+  import('../pages/parent/child-meals-page').then((m) => m.ChildMealsPage),
 );

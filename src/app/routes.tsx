@@ -27,8 +27,6 @@ function WithArgument({ render }: { render: (argument: string) => ReactElement }
   return render(rest.split('/')[0] ?? '');
 }
 
-const notYet = (pl: string, en: string) => () => <Pages.NotYetPage pl={pl} en={en} />;
-
 /** Route name → screen; the names are the ones the screens navigate by. */
 const screens: Record<string, Screen> = {
   'parent-child-menu': child(() => <Pages.ParentMenuPage />),
@@ -59,10 +57,12 @@ const screens: Record<string, Screen> = {
   'gallery-add-form': group((argument) => (
     <Pages.GalleryAddPage editArgument={argument === '' ? undefined : argument} />
   )),
-  'meal-calendar': group(notYet('Kalendarz', 'Calendar')),
-  'my-child-meals': child(notYet('Posiłki', 'Meals')),
-  'children-meals-tab': group(notYet('Posiłki', 'Meals')),
-  'meals-activity-select-child': group(notYet('Posiłki', 'Meals')),
+  'meal-calendar': group(() => <Pages.MealCalendarPage />),
+  'my-child-meals': child(() => <Pages.ChildMealsPage />),
+  'children-meals-tab': group((argument) => <Pages.ChildrenMealsTabPage childIdx={argument} />),
+  'meals-activity-select-child': group((argument) => (
+    <Pages.MealsActivitySelectChild date={argument === '' ? undefined : argument} />
+  )),
 };
 
 export function AppRoutes() {

@@ -73,6 +73,32 @@ export const ownTexts = {
   photo_restored_add: { pl: 'Dodaj', en: 'Add' },
   gallery_form_preview: { pl: 'Wybrane zdjęcie tytułowe', en: 'Chosen title image' },
   gallery_form_no_photo: { pl: 'Nie wybrano zdjęcia', en: 'No image chosen' },
+  // Meals and daily activity
+  meals_not_saved: {
+    pl: 'Nie zapisano. Dotknij, aby wysłać ponownie',
+    en: 'Not saved. Tap to send again',
+  },
+  meals_resending: { pl: 'Wysyłanie ponownie', en: 'Sending again' },
+  meals_calendar_button: { pl: 'Kalendarz posiłków', en: 'Meal calendar' },
+  meals_level_of: { pl: '{level} z 5', en: '{level} of 5' },
+  meals_fewer: { pl: 'mniej', en: 'fewer' },
+  meals_more: { pl: 'więcej', en: 'more' },
+  meals_note_edit: { pl: 'Edytuj notatkę', en: 'Edit the note' },
+  meals_group_button: { pl: 'Posiłek dla całej grupy', en: 'Meal for the whole group' },
+  meals_group_title: { pl: 'Posiłek dla całej grupy', en: 'Meal for the whole group' },
+  meals_group_meal: { pl: 'Posiłek', en: 'Meal' },
+  meals_group_level: { pl: 'Ile zjadły dzieci', en: 'How much the children ate' },
+  meals_group_save: { pl: 'Zapisz dla {count} dzieci', en: 'Save for {count} children' },
+  meals_group_cancel: { pl: 'Anuluj', en: 'Cancel' },
+  meals_group_saving: { pl: 'Zapisywanie: {done} z {total}', en: 'Saving: {done} of {total}' },
+  meals_group_done: { pl: 'Zapisano dla wszystkich dzieci.', en: 'Saved for every child.' },
+  meals_group_failed: {
+    pl: 'Nie zapisano dla: {names}. Popraw to na ich kartach.',
+    en: 'Not saved for: {names}. Correct it on their cards.',
+  },
+  meals_group_result: { pl: 'Posiłek dla grupy', en: 'Group meal' },
+  meals_previous_child: { pl: 'Poprzednie dziecko', en: 'Previous child' },
+  meals_next_child: { pl: 'Następne dziecko', en: 'Next child' },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

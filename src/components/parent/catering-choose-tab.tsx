@@ -29,7 +29,6 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
       <hr className="catering-cancel__divider" />
       {model.lastRunFailed('fetchEventsForParent') && <FetchFailedNotice compact onRetry={onRetryEvents} />}
       <TepCalendar
-        mode="ODWOLANIE_CATERINGU"
         eventColor={(day) => model.dayColor(day)}
         selectedDays={new Set(days)}
         onDayTap={(day) => model._onSelectDayToCancelCatering(day)}

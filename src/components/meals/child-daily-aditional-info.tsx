@@ -1,0 +1,80 @@
+import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { useState } from 'react';
+import { localizedText } from '../../helpers/helpers';
+import { getTargetWidth } from '../../helpers/helpers';
+import { useScreenWidth } from '../use-screen-width';
+
+export interface ChildDailyAditionalInfoProps {
+  readonly initial: string;
+  /** The language code current when the card was built; it picks the dialog's title. */
+  readonly language: string;
+  readonly onChange: (note: string) => void;
+}
+
+/** The staff's note of the day: shown under its heading, changed in a dialog. */
+export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDailyAditionalInfoProps) {
+  const [note, setNote] = useState(initial);
+  const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState('');
+  const width = (getTargetWidth(useScreenWidth()) * 9) / 10;
+  const title = localizedText('Dodatkowe informacje', 'Additional info', language);
+
+  const open = () => {
+    if (editing) return;
+    setDraft(note);
+    setEditing(true);
+  };
+  const confirm = () => {
+    setNote(draft);
+    setEditing(false);
+    onChange(draft);
+  };
+
+  return (
+    <div className="daily-info">
+      <div className="daily-info__head">
+        <span>Additional info:</span>
+        <button
+          type="button"
+          className="meal-card__box-button"
+          aria-label="Additional info: edit"
+          onClick={open}
+        >
+          <span className="meal-card__box">edit</span>
+        </button>
+      </div>
+      <p className={note === '' ? 'daily-info__note daily-info__note--empty' : 'daily-info__note'}>
+        {note === '' ? '-' : note}
+      </p>
+      <IonModal
+        className="daily-info-modal"
+        aria-label={title}
+        isOpen={editing}
+        onDidDismiss={() => setEditing(false)}
+      >
+        <div className="daily-info-modal__body" style={{ width }}>
+          <h2 className="daily-info-modal__title">{title}</h2>
+          <div className="daily-info-modal__area">
+            <IonTextarea
+              aria-label={title}
+              value={draft}
+              autoGrow
+              rows={1}
+              inputmode="text"
+              enterkeyhint="enter"
+              onIonInput={(event) => setDraft(event.detail.value ?? '')}
+            />
+          </div>
+          <div className="daily-info-modal__buttons">
+            <IonButton fill="clear" onClick={() => setEditing(false)}>
+              Cancel
+            </IonButton>
+            <IonButton fill="clear" onClick={confirm}>
+              OK
+            </IonButton>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { deviceLanguage } from '../../helpers/device-language';
+import { localizedText } from '../../helpers/helpers';
+import { pickedTime, pickerValue } from './day-texts';
+
+export interface SleepTimeProps {
+  readonly initialStart: string;
+  readonly initialEnd: string;
+  /** Called once both times are chosen. */
+  readonly onChange: (start: string, end: string) => void;
+}
+
+type Step = 'start' | 'end';
+
+const TITLES: Record<Step, string> = { start: 'Start time', end: 'End time' };
+
+/** The sleep start and end: "set" until both are known; a tap asks for the start, then the end. */
+export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps) {
+  const [times, setTimes] = useState({ start: initialStart, end: initialEnd });
+  const [step, setStep] = useState<Step | undefined>();
+  const [start, setStart] = useState<string>();
+  const [now, setNow] = useState(() => new Date());
+  const both = times.start !== '' && times.end !== '';
+  // The pickers' own buttons follow the device, like the other pickers of the app.
+  const cancelText = localizedText('Anuluj', 'Cancel', deviceLanguage());
+
+  const picker = (which: Step) => (
+    <IonModal
+      className="sleep-time-modal"
+      aria-label={TITLES[which]}
+      isOpen={step === which}
+      onDidDismiss={() => setStep((current) => (current === which ? undefined : current))}
+    >
+      <div className="sleep-time-modal__body">
+        <h2 className="sleep-time-modal__title">{TITLES[which]}</h2>
+        <IonDatetime
+          presentation="time"
+          hourCycle="h23"
+          preferWheel
+          value={pickerValue(which === 'end' ? start : undefined, now)}
+          showDefaultButtons
+          doneText="OK"
+          cancelText={cancelText}
+          onIonChange={(event) => {
+            const chosen = pickedTime(event.detail.value);
+            if (chosen === undefined) return;
+            if (which === 'start') {
+              setStart(chosen);
+              setStep('end');
+              return;
+            }
+            const first = start ?? chosen;
+            setTimes({ start: first, end: chosen });
+            setStep(undefined);
+            onChange(first, chosen);
+          }}
+        />
+      </div>
+    </IonModal>
+  );
+
+  return (
+    <>
+      <button
+        type="button"
+        className="sleep-time"
+        aria-label={both ? `Sleep ${times.start} - ${times.end}` : 'Sleep: set'}
+        onClick={() => {
+          setNow(new Date());
+          setStart(undefined);
+          setStep('start');
+        }}
+      >
+        {both ? (
+          <span className="sleep-time__times">
+            {times.start} - {times.end}
+          </span>
+        ) : (
+          <span className="meal-card__box">set</span>
+        )}
+      </button>
+      {picker('start')}
+      {picker('end')}
+    </>
+  );
+}
