@@ -1,0 +1,94 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { demo, openAppAs, screen, topBarTitle } from './support';
+
+type Login = { readonly login: string; readonly password: string };
+
+/** The form fields of a service request. */
+export function fieldsOf(request: Request): URLSearchParams {
+  return new URLSearchParams(request.postData() ?? '');
+}
+
+/** A reply the test gives instead of the demo server's; undefined lets the request through. */
+export type Crafted = (fields: URLSearchParams) => unknown;
+
+/**
+ * Answers the named commands with crafted replies (the rest go to the demo server) and keeps the
+ * fields of every request sent, in order.
+ */
+export async function craftReplies(page: Page, replies: Readonly<Record<string, Crafted>>) {
+  const sent: URLSearchParams[] = [];
+  await page.route('**/service.php', async (route) => {
+    const fields = fieldsOf(route.request());
+    sent.push(fields);
+    const reply = replies[fields.get('todo') ?? '']?.(fields);
+    if (reply === undefined) return route.continue();
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(reply),
+    });
+  });
+  return {
+    /** The fields of the requests sent with the todo. */
+    sent: (todo: string) => sent.filter((fields) => fields.get('todo') === todo),
+  };
+}
+
+/** Logs in as staff, chooses the group and opens the day's child list from the menu. */
+export async function openChildList(
+  page: Page,
+  user: Login = demo.staff1,
+  group = 'Biedronki',
+): Promise<void> {
+  await openAppAs(page, user, 'Dostępne grupy');
+  await screen(page)
+    .getByRole('button', { name: new RegExp(group) })
+    .click();
+  await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
+  await expect(topBarTitle(page)).toHaveText(/^Posiłki, \d\d\.\d\d, /);
+}
+
+/** The child's entry in the day's child list. */
+export function childEntry(page: Page, name: string): Locator {
+  return screen(page).getByRole('button', { name, exact: true });
+}
+
+/** The card of the page shown (Swiper marks it active). */
+export function shownCard(page: Page): Locator {
+  return screen(page).locator('.swiper-slide-active .meal-card');
+}
+
+/** A meal's carrot rating on the card shown. */
+export function rating(page: Page, meal: string): Locator {
+  return shownCard(page).getByRole('radiogroup', { name: meal, exact: true });
+}
+
+/** A day record as the staff list gives it. */
+export function childDay(id: string, first: string, last: string, extra: Record<string, unknown> = {}) {
+  return {
+    dzi_id: id,
+    dzi_imie: first,
+    dzi_nazwisko: last,
+    meals: [
+      { cat_id: '1', cat_nazwa: 'Śniadanie', cat_skrot: 'Śniadanie', mec_id: null, mec_poziom: '0' },
+      { cat_id: '3', cat_nazwa: 'Obiad', cat_skrot: 'Obiad', mec_id: null, mec_poziom: '0' },
+    ],
+    acc_mood_type_id: null,
+    moo_nazwa: null,
+    acc_pee: null,
+    acc_poo: null,
+    acc_sleep_od: null,
+    acc_sleep_do: null,
+    acc_info: null,
+    accId: '',
+    ...extra,
+  };
+}
+
+/**
+ * The shown dialog of the kind (its class). The toolkit draws the dialog role inside its own shadow
+ * tree, around the slotted content, so the content is found from the dialog element itself.
+ */
+export function shownModal(page: Page, kind: string): Locator {
+  return page.locator(`ion-modal.${kind}:not(.overlay-hidden)`);
+}

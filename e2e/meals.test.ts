@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  childDay,
+  childEntry,
+  craftReplies,
+  openChildList,
+  rating,
+  shownCard,
+  shownModal,
+} from './meals-support';
+import { demo, dialog, keepScreenshot, screen, topBarTitle } from './support';
+
+// Staff record a child's day control by control. Unless a test says otherwise, the group's day is a
+// crafted reply (the saves too), so that every test starts from the same records.
+
+const ola = childDay('121', 'Ola', 'Adamczyk', { acc_pee: '10', accId: '' });
+const filip = childDay('122', 'Filip', 'Grabowski', {
+  acc_sleep_od: '12:10',
+  acc_sleep_do: '14:00',
+  acc_info: 'Przyniósł misia',
+  acc_mood_type_id: '8',
+  accId: '700',
+});
+const ela = childDay('123', 'Ela', 'Nowakowska');
+
+/** A fixed day and time of day, so that the pickers open on a known time. */
+const NOW = new Date(2026, 2, 16, 12, 5);
+
+async function openYoungestGroup(page: Page, replies: Parameters<typeof craftReplies>[1] = {}) {
+  await page.clock.setFixedTime(NOW);
+  const server = await craftReplies(page, {
+    fetchMealsChildren: () => ({ result: 'SUCCESS', mealsChildren: [ola, filip, ela] }),
+    ...replies,
+  });
+  await openChildList(page, demo.staff3, 'Pszczółki');
+  await expect(topBarTitle(page)).toHaveText('Posiłki, 16.03, pon.');
+  return server;
+}
+
+/** The card's row of a control, by its label. */
+function row(page: Page, label: string) {
+  return shownCard(page).locator('.meal-card__row', { hasText: label });
+}
+
+test('a youngest group’s card: carrots, counters, mood, sleep and note send what the teacher chose', async ({
+  page,
+}) => {
+  let mecId = 500;
+  const server = await openYoungestGroup(page, {
+    saveChildMeal: () => ({ result: 'SUCCESS', mec_id: String(++mecId) }),
+    saveChildWee: () => ({ result: 'SUCCESS', acc_id: '601' }),
+    saveChildPoo: () => ({ result: 'SUCCESS', acc_id: '601' }),
+    saveChildMood: () => ({ result: 'SUCCESS', acc_id: '601' }),
+    saveChildSleep: () => ({ result: 'SUCCESS', acc_id: '601' }),
+    saveChildInfo: () => ({ result: 'SUCCESS', acc_id: '601' }),
+  });
+  await childEntry(page, 'Ola Adamczyk').click();
+  await expect(shownCard(page).getByRole('heading', { name: 'Adamczyk Ola' })).toBeVisible();
+  await expect(row(page, 'Wee')).toBeVisible();
+  await expect(row(page, 'Poo')).toBeVisible();
+  await keepScreenshot(page, 'meals-card-youngest');
+
+  // A meal without a stored level sends mec_id "", and the next tap the id that came back.
+  await rating(page, 'Obiad').getByRole('radio', { name: '3 z 5' }).click();
+  await expect(rating(page, 'Obiad').getByRole('radio', { name: '3 z 5' })).toBeChecked();
+  await expect.poll(() => server.sent('saveChildMeal').length).toBe(1);
+  await rating(page, 'Obiad').getByRole('radio', { name: '5 z 5' }).click();
+  await expect.poll(() => server.sent('saveChildMeal').length).toBe(2);
+  expect(
+    server
+      .sent('saveChildMeal')
+      .map((f) => [f.get('dzi_id'), f.get('cat_id'), f.get('mec_id'), f.get('mec_poziom')]),
+  ).toEqual([
+    ['121', '3', '', '3'],
+    ['121', '3', '501', '5'],
+  ]);
+  expect(server.sent('saveChildMeal')[0]?.get('mec_data')).toBe('2026-03-16');
+
+  // Plus at 10 and minus at 0 send nothing; the first activity save sends acc_id "", later ones the id.
+  await row(page, 'Wee').getByRole('button', { name: 'Wee: więcej' }).click();
+  await row(page, 'Poo').getByRole('button', { name: 'Poo: mniej' }).click();
+  await expect(row(page, 'Wee').locator('output')).toHaveText('10');
+  await row(page, 'Wee').getByRole('button', { name: 'Wee: mniej' }).click();
+  await expect(row(page, 'Wee').locator('output')).toHaveText('9');
+  await expect.poll(() => server.sent('saveChildWee').length).toBe(1);
+  await row(page, 'Poo').getByRole('button', { name: 'Poo: więcej' }).click();
+  await expect.poll(() => server.sent('saveChildPoo').length).toBe(1);
+  expect(server.sent('saveChildWee').map((f) => [f.get('acc_pee'), f.get('acc_id')])).toEqual([['9', '']]);
+  expect(server.sent('saveChildPoo').map((f) => [f.get('acc_poo'), f.get('acc_id')])).toEqual([['1', '601']]);
+
+  await row(page, 'Mood').locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'cheerful' }).click();
+  await expect.poll(() => server.sent('saveChildMood').map((f) => f.get('acc_mood_type_id'))).toEqual(['20']);
+
+  // Cancelling either picker sends nothing; both chosen, the card shows them and sends them.
+  const sleep = row(page, 'Sleep').getByRole('button', { name: 'Sleep: set' });
+  const picker = (title: string) => shownModal(page, 'sleep-time-modal').filter({ hasText: title });
+  await sleep.click();
+  await expect(page.getByRole('dialog', { name: 'Start time' })).toBeVisible();
+  await picker('Start time').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(picker('Start time')).toBeHidden();
+  await sleep.click();
+  await picker('Start time').getByRole('button', { name: 'OK' }).click();
+  await expect(picker('End time')).toBeVisible();
+  await keepScreenshot(page, 'meals-end-time');
+  await picker('End time').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(picker('End time')).toBeHidden();
+  expect(server.sent('saveChildSleep')).toEqual([]);
+  await expect(row(page, 'Sleep')).toContainText('set');
+  await sleep.click();
+  await picker('Start time').getByRole('button', { name: 'OK' }).click();
+  await picker('End time').getByRole('button', { name: 'OK' }).click();
+  await expect(row(page, 'Sleep')).toContainText('12:05 - 12:05');
+  await expect
+    .poll(() => server.sent('saveChildSleep').map((f) => [f.get('acc_sleep_od'), f.get('acc_sleep_do')]))
+    .toEqual([['12:05', '12:05']]);
+
+  // The note: Cancel keeps the shown note, OK shows and sends the new one.
+  const note = shownCard(page).locator('.daily-info');
+  const noteDialog = shownModal(page, 'daily-info-modal');
+  await note.getByRole('button', { name: 'Additional info: edit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Dodatkowe informacje' })).toBeVisible();
+  await noteDialog.getByRole('textbox').fill('Nie chciała spać');
+  await keepScreenshot(page, 'meals-note-dialog');
+  await noteDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(noteDialog).toBeHidden();
+  await expect(note.locator('.daily-info__note')).toHaveText('-');
+  await note.getByRole('button', { name: 'Additional info: edit' }).click();
+  await noteDialog.getByRole('textbox').fill('Nie chciała spać');
+  await noteDialog.getByRole('button', { name: 'OK' }).click();
+  await expect(note.locator('.daily-info__note')).toHaveText('Nie chciała spać');
+  await expect
+    .poll(() => server.sent('saveChildInfo').map((f) => f.get('acc_info')))
+    .toEqual(['Nie chciała spać']);
+  expect(server.sent('saveChildInfo')[0]?.get('acc_id')).toBe('601');
+});
+
+test('the cards open on the tapped child and swipe to the neighbours in list order', async ({ page }) => {
+  await openYoungestGroup(page);
+  await childEntry(page, 'Filip Grabowski').click();
+  const name = () => shownCard(page).locator('.meal-card__name');
+  await expect(name()).toHaveText('Grabowski Filip');
+  await expect(row(page, 'Sleep')).toContainText('12:10 - 14:00');
+  await expect(row(page, 'Mood')).toContainText('busy');
+  await expect(shownCard(page).locator('.daily-info__note')).toHaveText('Przyniósł misia');
+
+  const box = await screen(page).locator('.meal-pages').boundingBox();
+  if (!box) throw new Error('no pages');
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.85, 0.1);
+  await expect(name()).toHaveText('Nowakowska Ela');
+  await swipe(0.1, 0.85);
+  await swipe(0.1, 0.85);
+  await expect(name()).toHaveText('Adamczyk Ola');
+  await screen(page).getByRole('button', { name: 'Następne dziecko' }).click();
+  await expect(name()).toHaveText('Grabowski Filip');
+});
+
+test('a failed save marks its control “not saved”; a tap on the mark sends it again', async ({ page }) => {
+  let refuse = true;
+  const server = await openYoungestGroup(page, {
+    saveChildMood: () => (refuse ? { result: 'ERROR_WAKACJE' } : { result: 'SUCCESS', acc_id: '610' }),
+  });
+  await childEntry(page, 'Ela Nowakowska').click();
+  await row(page, 'Mood').locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: 'quiet' }).click();
+  const mark = row(page, 'Mood').getByRole('button', { name: 'Nie zapisano. Dotknij, aby wysłać ponownie' });
+  await expect(mark).toBeVisible();
+  await expect(row(page, 'Mood')).toContainText('quiet');
+  await keepScreenshot(page, 'meals-not-saved');
+
+  refuse = false;
+  await mark.click();
+  await expect(mark).toBeHidden();
+  expect(
+    server.sent('saveChildMood').map((f) => [f.get('acc_mood_type_id'), f.get('acc_dziecko_id')]),
+  ).toEqual([
+    ['24', '123'],
+    ['24', '123'],
+  ]);
+  await expect(row(page, 'Mood')).toContainText('quiet');
+});
+
+test('the whole group’s meal in one step names the child whose save failed', async ({ page }) => {
+  const server = await openYoungestGroup(page, {
+    saveChildMeal: (fields) =>
+      fields.get('dzi_id') === '122'
+        ? { result: 'ERR' }
+        : { result: 'SUCCESS', mec_id: `9${fields.get('dzi_id')}` },
+  });
+  await screen(page).getByRole('button', { name: 'Posiłek dla całej grupy' }).click();
+  await expect(page.getByRole('dialog', { name: 'Posiłek dla całej grupy' })).toBeVisible();
+  const step = shownModal(page, 'group-meal-modal');
+  await step.getByRole('radio', { name: 'Obiad' }).click();
+  await step.getByRole('radio', { name: '4 z 5' }).click();
+  await keepScreenshot(page, 'meals-group-dialog');
+  await step.getByRole('button', { name: 'Zapisz dla 3 dzieci' }).click();
+  await expect(dialog(page)).toContainText('Nie zapisano dla: Grabowski Filip.');
+  expect(
+    server.sent('saveChildMeal').map((f) => [f.get('dzi_id'), f.get('cat_id'), f.get('mec_poziom')]),
+  ).toEqual([
+    ['121', '3', '4'],
+    ['122', '3', '4'],
+    ['123', '3', '4'],
+  ]);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  // The failed child's card shows the level chosen, marked as not saved; the others show it saved.
+  await childEntry(page, 'Filip Grabowski').click();
+  await expect(rating(page, 'Obiad').getByRole('radio', { name: '4 z 5' })).toBeChecked();
+  await expect(row(page, 'Obiad').getByRole('button', { name: /Nie zapisano/ })).toBeVisible();
+  await screen(page).getByRole('button', { name: 'Następne dziecko' }).click();
+  await expect(rating(page, 'Obiad').getByRole('radio', { name: '4 z 5' })).toBeChecked();
+  await expect(row(page, 'Obiad').getByRole('button', { name: /Nie zapisano/ })).toHaveCount(0);
+});
