@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
 import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
 import { galleryCard, openGallery, openGalleryList } from './gallery-support';
+import { childEntry, openChildList, shownCard, shownModal } from './meals-support';
 import {
   craftService,
   dayCards,
@@ -411,4 +412,57 @@ test('the galleries: the list, the photo screen with its buttons and dialogs, an
     'Anuluj',
     'Zapisz',
   ]);
+});
+
+test('the meal screens and dialogs of staff and of a parent', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openChildList(page, demo.staff3, 'Pszczółki');
+  await expect(childEntry(page, 'Filip Grabowski')).toBeVisible();
+  await expectAccessible(page, 'the day’s child list');
+
+  await screen(page).getByRole('button', { name: 'Posiłek dla całej grupy' }).click();
+  await expect(page.getByRole('dialog', { name: 'Posiłek dla całej grupy' })).toBeVisible();
+  await expectAccessible(page, 'the whole group’s meal');
+  await shownModal(page, 'group-meal-modal').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(shownModal(page, 'group-meal-modal')).toHaveCount(0);
+
+  await childEntry(page, 'Filip Grabowski').click();
+  await expect(shownCard(page)).toBeVisible();
+  await expectAccessible(page, 'a child’s card');
+
+  await shownCard(page).locator('ion-select').click();
+  const moods = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await expect(moods.getByRole('radio', { name: 'happy' })).toBeVisible();
+  await expectAccessible(page, 'the mood list');
+  await page.keyboard.press('Escape');
+  await expect(moods).toHaveCount(0);
+
+  await shownCard(page)
+    .getByRole('button', { name: /^Sleep/ })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Start time' })).toBeVisible();
+  await expectAccessible(page, 'the sleep start picker');
+  await shownModal(page, 'sleep-time-modal').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(shownModal(page, 'sleep-time-modal')).toHaveCount(0);
+
+  await shownCard(page).getByRole('button', { name: 'Additional info: edit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Dodatkowe informacje' })).toBeVisible();
+  await expectAccessible(page, 'the note dialog');
+  await shownModal(page, 'daily-info-modal').getByRole('button', { name: 'Cancel' }).click();
+  await expect(shownModal(page, 'daily-info-modal')).toHaveCount(0);
+
+  await screen(page).getByRole('button', { name: 'Kalendarz posiłków' }).click();
+  await expect(topBarTitle(page)).toHaveText('Kalendarz');
+  await expectAccessible(page, 'the meal calendar');
+  await screen(page).getByRole('button', { name: 'Legenda kolorów' }).click();
+  await expect(page.getByRole('dialog', { name: 'Legenda kolorów' })).toBeVisible();
+  await expectAccessible(page, 'the meal calendar’s colour key');
+  await shownModal(page, 'calendar-legend-modal').getByRole('button', { name: 'OK' }).click();
+  await expect(shownModal(page, 'calendar-legend-modal')).toHaveCount(0);
+
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
+  await expect(screen(page).locator('.meal-card').first()).toBeVisible();
+  await expectAccessible(page, 'the parent’s days');
 });

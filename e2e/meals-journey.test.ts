@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dayCell } from './calendar-support';
-import { childEntry, openChildList, rating, shownCard, shownModal } from './meals-support';
+import { childEntry, chooseMood, openChildList, rating, shownCard, shownModal } from './meals-support';
 import { demo, logIn, openApp, screen, topBarTitle } from './support';
 
 /** Today, or the 10th when today is the demo school's closed day (the 11th), as "YYYY-MM-DD". */
@@ -38,8 +38,7 @@ test('a staff member records a childâ€™s day on the demo server, and the childâ€
   await rating(page, 'Obiad').getByRole('radio', { name: '3 z 5' }).click();
   await reply;
   reply = saved('saveChildMood');
-  await shownCard(page).locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'cheerful' }).click();
+  await chooseMood(page, 'cheerful');
   await reply;
   reply = saved('saveChildSleep');
   await shownCard(page)

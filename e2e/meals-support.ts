@@ -92,3 +92,9 @@ export function childDay(id: string, first: string, last: string, extra: Record<
 export function shownModal(page: Page, kind: string): Locator {
   return page.locator(`ion-modal.${kind}:not(.overlay-hidden)`);
 }
+
+/** Chooses a mood on the card shown. */
+export async function chooseMood(page: Page, mood: string): Promise<void> {
+  await shownCard(page).locator('ion-select').click();
+  await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: mood }).click();
+}

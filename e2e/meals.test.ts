@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   childDay,
   childEntry,
+  chooseMood,
   craftReplies,
   openChildList,
   rating,
@@ -88,8 +89,7 @@ test('a youngest group’s card: carrots, counters, mood, sleep and note send wh
   expect(server.sent('saveChildWee').map((f) => [f.get('acc_pee'), f.get('acc_id')])).toEqual([['9', '']]);
   expect(server.sent('saveChildPoo').map((f) => [f.get('acc_poo'), f.get('acc_id')])).toEqual([['1', '601']]);
 
-  await row(page, 'Mood').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'cheerful' }).click();
+  await chooseMood(page, 'cheerful');
   await expect.poll(() => server.sent('saveChildMood').map((f) => f.get('acc_mood_type_id'))).toEqual(['20']);
 
   // Cancelling either picker sends nothing; both chosen, the card shows them and sends them.
@@ -167,8 +167,7 @@ test('a failed save marks its control “not saved”; a tap on the mark sends i
     saveChildMood: () => (refuse ? { result: 'ERROR_WAKACJE' } : { result: 'SUCCESS', acc_id: '610' }),
   });
   await childEntry(page, 'Ela Nowakowska').click();
-  await row(page, 'Mood').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: 'quiet' }).click();
+  await chooseMood(page, 'quiet');
   const mark = row(page, 'Mood').getByRole('button', { name: 'Nie zapisano. Dotknij, aby wysłać ponownie' });
   await expect(mark).toBeVisible();
   await expect(row(page, 'Mood')).toContainText('quiet');

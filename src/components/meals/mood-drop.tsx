@@ -15,7 +15,7 @@ export function MoodDrop({ initial, onChange }: MoodDropProps) {
     <IonSelect
       className="mood-drop"
       aria-label="Mood"
-      interface="popover"
+      interface="action-sheet"
       placeholder="-- select --"
       value={value}
       onIonChange={(event) => {

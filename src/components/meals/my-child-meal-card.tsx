@@ -1,4 +1,5 @@
 import { IonCard } from '@ionic/react';
+import { useId } from 'react';
 import type { DayMeal } from '../../models/meal';
 import { CarrotRating } from './carrot-rating';
 import './meal-card.css';
@@ -14,13 +15,14 @@ function ValueRow({ label, value }: { readonly label: string; readonly value: st
   );
 }
 
-/** One day of the parent's child, read-only. */
+/** One day of the parent's child, read-only; it takes the focus, so that the list scrolls from the keyboard. */
 export function MyChildMealCard({ day }: { readonly day: DayMeal }) {
+  const headingId = useId();
   const sleep =
     day.acc_sleep_od && day.acc_sleep_do ? `${day.acc_sleep_od} - ${day.acc_sleep_do}` : undefined;
   return (
-    <IonCard className="meal-card">
-      <h2 className="meal-card__day">
+    <IonCard className="meal-card" tabIndex={0} role="article" aria-labelledby={headingId}>
+      <h2 className="meal-card__day" id={headingId}>
         {day.dayName} <span className="meal-card__date">({day.mec_data})</span>
       </h2>
       <hr className="meal-card__divider" />
