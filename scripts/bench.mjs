@@ -1,7 +1,7 @@
-// npm run bench: start-up, calendar and photo figures of the built app in Chromium, beside their
-// floors (a minimal Ionic React page built in the same run; the photo preparation's browser calls on
-// their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero only
-// when something could not be measured.
+// npm run bench: start-up, calendar, photo and meal-screen figures of the built app in Chromium, beside
+// their floors (a minimal Ionic React page built in the same run; the photo preparation's browser
+// calls on their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero
+// only when something could not be measured.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,8 @@ import { checkInstallability, formatInstallability } from '../bench/lib/installa
 import { fetchBody, GZIP_LEVEL, scriptSizer } from '../bench/lib/gzip-size.mjs';
 import { parseOptions, USAGE } from '../bench/lib/options.mjs';
 import { formatPhotoReport, photoRuns } from '../bench/lib/photos.mjs';
+import { craftMealsReply } from '../bench/lib/crafted-meals.mjs';
+import { formatMeals, mealsReport, measureMeals } from '../bench/lib/meals.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
 import { calendarReport, formatReport, ms, startupReport } from '../bench/lib/report.mjs';
 import { buildPages, startServers } from '../bench/lib/setup.mjs';
@@ -21,6 +23,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const places = { root, results: path.join(root, 'bench-results') };
 const say = (/** @type {string} */ line) => console.log(line);
 const CALENDAR_EVENTS = 2000;
+const MEAL_CHILDREN = 40;
+const MEALS_EACH = 5;
 
 /** @type {import('../bench/lib/setup.mjs').Cleanup[]} */
 const cleanups = [];
@@ -86,6 +90,28 @@ async function calendarRuns(browser, appUrl, options) {
   return calendarReport(crafted.count, runs);
 }
 
+/**
+ * The staff's meal screens with a large group, in fresh contexts, one run after the other.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {import('../bench/lib/options.mjs').Options} options
+ */
+async function mealsRuns(browser, appUrl, options) {
+  const crafted = craftMealsReply(MEAL_CHILDREN, MEALS_EACH);
+  /** @type {import('../bench/lib/meals.mjs').MealsRun[]} */
+  const runs = [];
+  for (let run = 0; run < options.warmup + options.runs; run += 1) {
+    const figures = await measureMeals(browser, appUrl, crafted);
+    const counted = run >= options.warmup;
+    if (counted) runs.push(figures);
+    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
+    say(
+      `  meals ${label}: list ${ms(figures.listDrawn)}, swipe ${ms(figures.swipe)}, longest frame ${ms(figures.longestFrame)}`,
+    );
+  }
+  return mealsReport(crafted, runs);
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (options.help) {
@@ -115,6 +141,15 @@ async function main() {
 
   const installability = await checkInstallability(browser, urls.appUrl);
   const photos = await photoRuns(browser, urls.appUrl, options, say);
+  /** @type {import('../bench/lib/meals.mjs').MealsReport | null} */
+  let meals = null;
+  /** @type {string | null} */
+  let mealsNote = null;
+  try {
+    meals = await mealsRuns(browser, urls.appUrl, options);
+  } catch (error) {
+    mealsNote = `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+  }
 
   const result = {
     date: new Date().toISOString(),
@@ -128,14 +163,19 @@ async function main() {
     calendarNote,
     installability,
     photos,
+    meals,
+    mealsNote,
   };
   const file = path.join(places.results, 'bench.json');
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   const photoReport = formatPhotoReport({ cpuSlowdown: CPU_SLOWDOWN, runs: options.runs, ...photos });
+  const mealLines = meals
+    ? formatMeals(meals, CPU_SLOWDOWN, options.runs)
+    : [`Meal screens: not measured (${mealsNote})`];
   say(
-    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\nWritten to ${path.relative(root, file)}`,
+    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
   );
-  return (calendar === null && options.calendar) || photos.preparation === null ? 1 : 0;
+  return (calendar === null && options.calendar) || photos.preparation === null || meals === null ? 1 : 0;
 }
 
 const CLEANUP_LIMIT_MS = 20_000;

@@ -1,0 +1,197 @@
+import { openPhonePage } from './browser.mjs';
+import { ms } from './report.mjs';
+import { summarize } from './stats.mjs';
+import { within } from './timing.mjs';
+
+// The staff's meal screens with a large group: the day's child list drawn from the reply, and a
+// swipe from one child's card to the next, with the longest frame the swipe took.
+
+const STEP_LIMIT_MS = 30_000;
+const STAFF = { login: 'nauczyciel1', password: 'nauczyciel123' };
+const MEALS_TODO = 'fetchMealsChildren';
+/** No frame of a swipe may take longer than this. */
+export const FRAME_AIM_MS = 50;
+
+/**
+ * @typedef {{ listDrawn: number, swipe: number, longestFrame: number }} MealsRun
+ * @typedef {{ children: number, meals: number, listDrawn: import('./stats.mjs').Summary, swipe: import('./stats.mjs').Summary, longestFrame: import('./stats.mjs').Summary, frameAim: number, met: boolean }} MealsReport
+ * @typedef {import('@playwright/test').Page} Page
+ */
+
+/** @param {Page} page */
+const topScreen = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** @param {Page} page @param {string} name */
+function sighting(page, name) {
+  return within(
+    page.evaluate((watched) => window.__bench.sighting(watched), name),
+    STEP_LIMIT_MS,
+    `waiting for ${name}`,
+  );
+}
+
+/**
+ * Watches for the card of the page shown to be the named child's, with no slide moving.
+ * @param {Page} page @param {string} name @param {string} child surname first
+ */
+function watchCard(page, name, child) {
+  return page.evaluate(
+    ({ watched, shownName }) =>
+      window.__bench.watch(watched, () => {
+        const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        const wrapper = screens.item(screens.length - 1)?.querySelector('.meal-pages .swiper-wrapper');
+        const card = wrapper?.querySelector('.swiper-slide-active .meal-card__name');
+        return card?.textContent === shownName && wrapper?.getAnimations().length === 0;
+      }),
+    { watched: name, shownName: child },
+  );
+}
+
+/**
+ * One run in a fresh context: the demo staff member opens the day's child list of a group whose
+ * day is the crafted reply, opens the first child's card and swipes to the next child.
+ * - listDrawn: from the reply's arrival to the list's first entry drawn;
+ * - swipe: from the finger's touch to the next child's card standing still;
+ * - longestFrame: the longest frame from the touch to then.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {import('./crafted-meals.mjs').CraftedMeals} crafted
+ * @returns {Promise<MealsRun>}
+ */
+export async function measureMeals(browser, appUrl, crafted) {
+  const [first, second] = crafted.names;
+  if (!first || !second) throw new Error('the crafted group has fewer than two children');
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.route('**/service.php', async (route) => {
+      const todo = new URLSearchParams(route.request().postData() ?? '').get('todo');
+      if (todo !== MEALS_TODO) return route.continue();
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: crafted.body,
+      });
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await sighting(page, 'login');
+    await topScreen(page).getByLabel('Login', { exact: true }).fill(STAFF.login);
+    await topScreen(page)
+      .getByLabel(/Hasło|Password/)
+      .fill(STAFF.password);
+    await topScreen(page)
+      .getByRole('button', { name: /ZALOGUJ|LOGIN/ })
+      .click();
+    await topScreen(page).locator('ion-card').first().click();
+    const entry = topScreen(page).getByRole('button', { name: /^Posiłki\s*i aktywność|^Meals/ });
+    await entry.waitFor();
+
+    const [surname = '', firstName = ''] = first.split(' ');
+    await page.evaluate(
+      (name) =>
+        window.__bench.watch('meals list', () => {
+          const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+          const label = screens.item(screens.length - 1)?.querySelector('.child-card-name ion-label');
+          return label?.textContent === name && label.getBoundingClientRect().height > 0;
+        }),
+      `${firstName} ${surname}`,
+    );
+    await entry.click();
+    const listDrawn = await sighting(page, 'meals list');
+    const arrival = await page.evaluate((todo) => window.__bench.replyArrival(todo), MEALS_TODO);
+    if (arrival === null) throw new Error('the child list did not ask for the day');
+
+    await watchCard(page, 'first card', first);
+    await topScreen(page).locator('.child-card-name').first().click();
+    await sighting(page, 'first card');
+
+    const box = await topScreen(page).locator('.meal-pages').boundingBox();
+    if (!box) throw new Error('no pages to swipe');
+    await watchCard(page, 'next card', second);
+    await page.evaluate(() => {
+      /** @type {number[]} */
+      const frames = [];
+      let last = performance.now();
+      const state = { running: true, frames };
+      const loop = (/** @type {number} */ time) => {
+        frames.push(time - last);
+        last = time;
+        if (state.running) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+      Object.assign(window, { __mealFrames: state });
+    });
+    const tapsBefore = await page.evaluate(() => window.__bench.taps.length);
+    await swipeLeft(context, page, box);
+    const settled = await sighting(page, 'next card');
+    const frames = await page.evaluate(() => {
+      const state = /** @type {{ running: boolean, frames: number[] }} */ (
+        /** @type {unknown} */ (Reflect.get(window, '__mealFrames'))
+      );
+      state.running = false;
+      return state.frames;
+    });
+    const taps = await page.evaluate((from) => window.__bench.taps.slice(from), tapsBefore);
+    if (taps.length === 0) throw new Error('the swipe did not reach the page');
+    return {
+      listDrawn: listDrawn.drawn - arrival,
+      swipe: settled.drawn - Math.min(...taps),
+      longestFrame: Math.max(...frames),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A finger moving from the right of the pages to the left, in touch events a frame apart.
+ * @param {import('@playwright/test').BrowserContext} context
+ * @param {Page} page
+ * @param {{ x: number, y: number, width: number }} box
+ */
+async function swipeLeft(context, page, box) {
+  const cdp = await context.newCDPSession(page);
+  const y = box.y + 80;
+  const at = (/** @type {number} */ share) => [{ x: box.x + box.width * share, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+  for (let step = 1; step <= 10; step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - step * 0.07) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * @param {import('./crafted-meals.mjs').CraftedMeals} crafted
+ * @param {readonly MealsRun[]} runs
+ * @returns {MealsReport}
+ */
+export function mealsReport(crafted, runs) {
+  const longestFrame = summarize(runs.map((run) => run.longestFrame));
+  return {
+    children: crafted.count,
+    meals: crafted.meals,
+    listDrawn: summarize(runs.map((run) => run.listDrawn)),
+    swipe: summarize(runs.map((run) => run.swipe)),
+    longestFrame,
+    frameAim: FRAME_AIM_MS,
+    met: longestFrame.max <= FRAME_AIM_MS,
+  };
+}
+
+/**
+ * @param {MealsReport} report
+ * @param {number} cpuSlowdown
+ * @param {number} runs
+ * @returns {string[]}
+ */
+export function formatMeals(report, cpuSlowdown, runs) {
+  const spread = (/** @type {import('./stats.mjs').Summary} */ summary) =>
+    `${ms(summary.median)}  (${ms(summary.min)}…${ms(summary.max)})`;
+  return [
+    `Meal screens, ${report.children} children with ${report.meals} meals each (CPU ${cpuSlowdown}× slower, median of ${runs} runs)`,
+    `  reply arrived → child list drawn      ${spread(report.listDrawn)}`,
+    `  touch → next child's card settled     ${spread(report.swipe)}`,
+    `  longest frame of the swipe            ${spread(report.longestFrame)}  ${report.met ? 'within' : 'ABOVE'} the aim of ${report.frameAim} ms in every run`,
+  ];
+}
