@@ -106,7 +106,7 @@ async function mealsRuns(browser, appUrl, options) {
     if (counted) runs.push(figures);
     const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
     say(
-      `  meals ${label}: list ${ms(figures.listDrawn)}, swipe ${ms(figures.swipe)}, longest frame ${ms(figures.longestFrame)}`,
+      `  meals ${label}: list ${ms(figures.listDrawn)}, swipe ${ms(figures.swipe)}, longest frame ${ms(figures.longestFrame)} (after it ${ms(figures.longestAfter)})`,
     );
   }
   return mealsReport(crafted, runs);

@@ -11,10 +11,12 @@ const STAFF = { login: 'nauczyciel1', password: 'nauczyciel123' };
 const MEALS_TODO = 'fetchMealsChildren';
 /** No frame of a swipe may take longer than this. */
 export const FRAME_AIM_MS = 50;
+/** How long after the swipe the frames are still watched: the next neighbour's card is built then. */
+const AFTER_MS = 700;
 
 /**
- * @typedef {{ listDrawn: number, swipe: number, longestFrame: number }} MealsRun
- * @typedef {{ children: number, meals: number, listDrawn: import('./stats.mjs').Summary, swipe: import('./stats.mjs').Summary, longestFrame: import('./stats.mjs').Summary, frameAim: number, met: boolean }} MealsReport
+ * @typedef {{ listDrawn: number, swipe: number, longestFrame: number, longestAfter: number }} MealsRun
+ * @typedef {{ children: number, meals: number, listDrawn: import('./stats.mjs').Summary, swipe: import('./stats.mjs').Summary, longestFrame: import('./stats.mjs').Summary, longestAfter: import('./stats.mjs').Summary, frameAim: number, met: boolean }} MealsReport
  * @typedef {import('@playwright/test').Page} Page
  */
 
@@ -52,7 +54,8 @@ function watchCard(page, name, child) {
  * day is the crafted reply, opens the first child's card and swipes to the next child.
  * - listDrawn: from the reply's arrival to the list's first entry drawn;
  * - swipe: from the finger's touch to the next child's card standing still;
- * - longestFrame: the longest frame from the touch to then.
+ * - longestFrame: the longest frame from the touch to then;
+ * - longestAfter: the longest frame in the moment after, while the card beyond is built.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appUrl
  * @param {import('./crafted-meals.mjs').CraftedMeals} crafted
@@ -108,12 +111,12 @@ export async function measureMeals(browser, appUrl, crafted) {
     if (!box) throw new Error('no pages to swipe');
     await watchCard(page, 'next card', second);
     await page.evaluate(() => {
-      /** @type {number[]} */
+      /** @type {{ end: number, length: number }[]} */
       const frames = [];
       let last = performance.now();
       const state = { running: true, frames };
       const loop = (/** @type {number} */ time) => {
-        frames.push(time - last);
+        frames.push({ end: time, length: time - last });
         last = time;
         if (state.running) requestAnimationFrame(loop);
       };
@@ -123,8 +126,9 @@ export async function measureMeals(browser, appUrl, crafted) {
     const tapsBefore = await page.evaluate(() => window.__bench.taps.length);
     await swipeLeft(context, page, box);
     const settled = await sighting(page, 'next card');
+    await page.waitForTimeout(AFTER_MS);
     const frames = await page.evaluate(() => {
-      const state = /** @type {{ running: boolean, frames: number[] }} */ (
+      const state = /** @type {{ running: boolean, frames: { end: number, length: number }[] }} */ (
         /** @type {unknown} */ (Reflect.get(window, '__mealFrames'))
       );
       state.running = false;
@@ -132,10 +136,13 @@ export async function measureMeals(browser, appUrl, crafted) {
     });
     const taps = await page.evaluate((from) => window.__bench.taps.slice(from), tapsBefore);
     if (taps.length === 0) throw new Error('the swipe did not reach the page');
+    const longest = (/** @type {(end: number) => boolean} */ within) =>
+      Math.max(0, ...frames.filter((frame) => within(frame.end)).map((frame) => frame.length));
     return {
       listDrawn: listDrawn.drawn - arrival,
       swipe: settled.drawn - Math.min(...taps),
-      longestFrame: Math.max(...frames),
+      longestFrame: longest((end) => end <= settled.drawn),
+      longestAfter: longest((end) => end > settled.drawn),
     };
   } finally {
     await context.close();
@@ -174,6 +181,7 @@ export function mealsReport(crafted, runs) {
     listDrawn: summarize(runs.map((run) => run.listDrawn)),
     swipe: summarize(runs.map((run) => run.swipe)),
     longestFrame,
+    longestAfter: summarize(runs.map((run) => run.longestAfter)),
     frameAim: FRAME_AIM_MS,
     met: longestFrame.max <= FRAME_AIM_MS,
   };
@@ -193,5 +201,6 @@ export function formatMeals(report, cpuSlowdown, runs) {
     `  reply arrived → child list drawn      ${spread(report.listDrawn)}`,
     `  touch → next child's card settled     ${spread(report.swipe)}`,
     `  longest frame of the swipe            ${spread(report.longestFrame)}  ${report.met ? 'within' : 'ABOVE'} the aim of ${report.frameAim} ms in every run`,
+    `  longest frame after it (next card built) ${spread(report.longestAfter)}`,
   ];
 }

@@ -1,8 +1,8 @@
 import { IonButton, IonModal, IonTextarea } from '@ionic/react';
 import { useState } from 'react';
-import { localizedText } from '../../helpers/helpers';
-import { getTargetWidth } from '../../helpers/helpers';
+import { getTargetWidth, localizedText } from '../../helpers/helpers';
 import { useScreenWidth } from '../use-screen-width';
+import { useLazyModal } from './use-lazy-modal';
 
 export interface ChildDailyAditionalInfoProps {
   readonly initial: string;
@@ -14,19 +14,19 @@ export interface ChildDailyAditionalInfoProps {
 /** The staff's note of the day: shown under its heading, changed in a dialog. */
 export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDailyAditionalInfoProps) {
   const [note, setNote] = useState(initial);
-  const [editing, setEditing] = useState(false);
+  const dialog = useLazyModal();
   const [draft, setDraft] = useState('');
   const width = (getTargetWidth(useScreenWidth()) * 9) / 10;
   const title = localizedText('Dodatkowe informacje', 'Additional info', language);
 
   const open = () => {
-    if (editing) return;
+    if (dialog.mounted) return;
     setDraft(note);
-    setEditing(true);
+    dialog.open();
   };
   const confirm = () => {
     setNote(draft);
-    setEditing(false);
+    dialog.close();
     onChange(draft);
   };
 
@@ -46,35 +46,37 @@ export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDa
       <p className={note === '' ? 'daily-info__note daily-info__note--empty' : 'daily-info__note'}>
         {note === '' ? '-' : note}
       </p>
-      <IonModal
-        className="daily-info-modal"
-        aria-label={title}
-        isOpen={editing}
-        onDidDismiss={() => setEditing(false)}
-      >
-        <div className="daily-info-modal__body" style={{ width }}>
-          <h2 className="daily-info-modal__title">{title}</h2>
-          <div className="daily-info-modal__area">
-            <IonTextarea
-              aria-label={title}
-              value={draft}
-              autoGrow
-              rows={1}
-              inputmode="text"
-              enterkeyhint="enter"
-              onIonInput={(event) => setDraft(event.detail.value ?? '')}
-            />
+      {dialog.mounted && (
+        <IonModal
+          className="daily-info-modal"
+          aria-label={title}
+          isOpen={dialog.isOpen}
+          onDidDismiss={dialog.onDidDismiss}
+        >
+          <div className="daily-info-modal__body" style={{ width }}>
+            <h2 className="daily-info-modal__title">{title}</h2>
+            <div className="daily-info-modal__area">
+              <IonTextarea
+                aria-label={title}
+                value={draft}
+                autoGrow
+                rows={1}
+                inputmode="text"
+                enterkeyhint="enter"
+                onIonInput={(event) => setDraft(event.detail.value ?? '')}
+              />
+            </div>
+            <div className="daily-info-modal__buttons">
+              <IonButton fill="clear" onClick={dialog.close}>
+                Cancel
+              </IonButton>
+              <IonButton fill="clear" onClick={confirm}>
+                OK
+              </IonButton>
+            </div>
           </div>
-          <div className="daily-info-modal__buttons">
-            <IonButton fill="clear" onClick={() => setEditing(false)}>
-              Cancel
-            </IonButton>
-            <IonButton fill="clear" onClick={confirm}>
-              OK
-            </IonButton>
-          </div>
-        </div>
-      </IonModal>
+        </IonModal>
+      )}
     </div>
   );
 }

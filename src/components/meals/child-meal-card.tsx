@@ -1,5 +1,5 @@
 import { IonCard } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { mealControl, type DayControl } from '../../model/unsaved-controls';
 import { surnameFirst, type ChildMeal } from '../../models/meal';
@@ -19,7 +19,7 @@ export interface ChildMealCardProps {
 }
 
 /** One child's day on the chosen date: every control shows the teacher's value at once and saves it. */
-export function ChildMealCard({ record, childIdx }: ChildMealCardProps) {
+export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: ChildMealCardProps) {
   const model = useModelCommands();
   const date = useModelValue((m) => m.childrenMealsDate);
   const youngest = useModelValue((m) => m.selectedGroup?.gru_najmlodsza ?? false);
@@ -95,7 +95,7 @@ export function ChildMealCard({ record, childIdx }: ChildMealCardProps) {
       </div>
     </IonCard>
   );
-}
+});
 
 /** The rating of one meal: it shows the tapped level at once. */
 function CarrotRatingControl(props: {

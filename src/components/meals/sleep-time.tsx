@@ -21,44 +21,51 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
   const [step, setStep] = useState<Step | undefined>();
   const [start, setStart] = useState<string>();
   const [now, setNow] = useState(() => new Date());
+  /** The pickers in the page: the one shown, and one still closing. */
+  const [shown, setShown] = useState<readonly Step[]>([]);
   const both = times.start !== '' && times.end !== '';
   // The pickers' own buttons follow the device, like the other pickers of the app.
   const cancelText = localizedText('Anuluj', 'Cancel', deviceLanguage());
 
-  const picker = (which: Step) => (
-    <IonModal
-      className="sleep-time-modal"
-      aria-label={TITLES[which]}
-      isOpen={step === which}
-      onDidDismiss={() => setStep((current) => (current === which ? undefined : current))}
-    >
-      <div className="sleep-time-modal__body">
-        <h2 className="sleep-time-modal__title">{TITLES[which]}</h2>
-        <IonDatetime
-          presentation="time"
-          hourCycle="h23"
-          preferWheel
-          value={pickerValue(which === 'end' ? start : undefined, now)}
-          showDefaultButtons
-          doneText="OK"
-          cancelText={cancelText}
-          onIonChange={(event) => {
-            const chosen = pickedTime(event.detail.value);
-            if (chosen === undefined) return;
-            if (which === 'start') {
-              setStart(chosen);
-              setStep('end');
-              return;
-            }
-            const first = start ?? chosen;
-            setTimes({ start: first, end: chosen });
-            setStep(undefined);
-            onChange(first, chosen);
-          }}
-        />
-      </div>
-    </IonModal>
-  );
+  const picker = (which: Step) =>
+    shown.includes(which) && (
+      <IonModal
+        className="sleep-time-modal"
+        aria-label={TITLES[which]}
+        isOpen={step === which}
+        onDidDismiss={() => {
+          setStep((current) => (current === which ? undefined : current));
+          setShown((current) => current.filter((kept) => kept !== which));
+        }}
+      >
+        <div className="sleep-time-modal__body">
+          <h2 className="sleep-time-modal__title">{TITLES[which]}</h2>
+          <IonDatetime
+            presentation="time"
+            hourCycle="h23"
+            preferWheel
+            value={pickerValue(which === 'end' ? start : undefined, now)}
+            showDefaultButtons
+            doneText="OK"
+            cancelText={cancelText}
+            onIonChange={(event) => {
+              const chosen = pickedTime(event.detail.value);
+              if (chosen === undefined) return;
+              if (which === 'start') {
+                setStart(chosen);
+                setStep('end');
+                setShown((current) => [...current, 'end']);
+                return;
+              }
+              const first = start ?? chosen;
+              setTimes({ start: first, end: chosen });
+              setStep(undefined);
+              onChange(first, chosen);
+            }}
+          />
+        </div>
+      </IonModal>
+    );
 
   return (
     <>
@@ -68,8 +75,10 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
         aria-label={both ? `Sleep ${times.start} - ${times.end}` : 'Sleep: set'}
         onClick={() => {
           setNow(new Date());
+          if (shown.length > 0) return;
           setStart(undefined);
           setStep('start');
+          setShown(['start']);
         }}
       >
         {both ? (
