@@ -6,9 +6,9 @@ import {
   type DayMeal,
   type Meal,
 } from '../models/meal';
-import type { TodoOf } from './core/command-table';
 import { fetchExchange, saveMapExchange, type MealSaveMap, type SaveMap } from './core/families';
 import { optionalItems } from './core/reply';
+import { ACTIVITY, INFO, MOOD, POO, SLEEP, WEE, type ActivityKind } from './activity-saves';
 import { GalleryModel } from './gallery-model';
 import type { ModelOptions } from './connected-model';
 import {
@@ -18,27 +18,6 @@ import {
   type DayControl,
   type UnsavedMark,
 } from './unsaved-controls';
-
-type ActivitySave = Exclude<TodoOf<'saveMap'>, 'saveChildMeal'>;
-
-interface ActivityKind {
-  readonly todo: ActivitySave;
-  /** The record's fields the save sends (in this order) and sets. */
-  readonly fields: readonly ActivityField[];
-  /** The card's control the values belong to. */
-  readonly control: DayControl;
-}
-
-const SLEEP: ActivityKind = {
-  todo: 'saveChildSleep',
-  fields: ['acc_sleep_od', 'acc_sleep_do'],
-  control: 'sleep',
-};
-const MOOD: ActivityKind = { todo: 'saveChildMood', fields: ['acc_mood_type_id'], control: 'mood' };
-const POO: ActivityKind = { todo: 'saveChildPoo', fields: ['acc_poo'], control: 'poo' };
-const WEE: ActivityKind = { todo: 'saveChildWee', fields: ['acc_pee'], control: 'wee' };
-const INFO: ActivityKind = { todo: 'saveChildInfo', fields: ['acc_info'], control: 'info' };
-const ACTIVITY: readonly ActivityKind[] = [SLEEP, MOOD, POO, WEE, INFO];
 
 /** How far the whole group's meal step has come. */
 export interface GroupMealProgress {
