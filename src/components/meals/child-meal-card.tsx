@@ -29,6 +29,20 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
   const startOf = (control: DayControl, stored: readonly string[]) =>
     model.unsavedMark(date, record.dzi_id, control)?.values ?? stored;
   const mark = (control: DayControl) => <NotSavedMark date={date} dziId={record.dzi_id} control={control} />;
+  const counter = (
+    label: string,
+    control: DayControl,
+    stored: string,
+    save: (count: string) => Promise<unknown>,
+  ) => (
+    <Row label={label} mark={mark(control)}>
+      <CountStepperR
+        label={label}
+        initial={countOf(startOf(control, [stored])[0] ?? '')}
+        onChange={(count) => void save(String(count))}
+      />
+    </Row>
+  );
   const [sleepStart = '', sleepEnd = ''] = startOf('sleep', [record.acc_sleep_od, record.acc_sleep_do]);
 
   return (
@@ -58,21 +72,13 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
       <hr className="meal-card__divider" />
       {youngest && (
         <>
-          <Row label="Wee" mark={mark('wee')}>
-            <CountStepperR
-              label="Wee"
-              initial={countOf(startOf('wee', [record.acc_pee])[0] ?? '')}
-              onChange={(count) => void model.saveChildWee(record, String(count), date, childIdx)}
-            />
-          </Row>
+          {counter('Wee', 'wee', record.acc_pee, (count) =>
+            model.saveChildWee(record, count, date, childIdx),
+          )}
           <div className="meal-card__gap" />
-          <Row label="Poo" mark={mark('poo')}>
-            <CountStepperR
-              label="Poo"
-              initial={countOf(startOf('poo', [record.acc_poo])[0] ?? '')}
-              onChange={(count) => void model.saveChildPoo(record, String(count), date, childIdx)}
-            />
-          </Row>
+          {counter('Poo', 'poo', record.acc_poo, (count) =>
+            model.saveChildPoo(record, count, date, childIdx),
+          )}
           <hr className="meal-card__divider" />
         </>
       )}
