@@ -155,6 +155,7 @@ test('the cards open on the tapped child and swipe to the neighbours in list ord
   await swipe(0.85, 0.1);
   await expect(name()).toHaveText('Nowakowska Ela');
   await swipe(0.1, 0.85);
+  await expect(name()).toHaveText('Grabowski Filip');
   await swipe(0.1, 0.85);
   await expect(name()).toHaveText('Adamczyk Ola');
   await screen(page).getByRole('button', { name: 'Następne dziecko' }).click();
