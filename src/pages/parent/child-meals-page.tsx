@@ -1,4 +1,4 @@
-import { IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../../app/model-context';
@@ -6,6 +6,7 @@ import { BackgroundContent } from '../../components/background-content';
 import { ListStates } from '../../components/list-states';
 import { MealsEmpty } from '../../components/meals/meals-empty';
 import { MyChildMealCard } from '../../components/meals/my-child-meal-card';
+import { PullToRefresh } from '../../components/pull-to-refresh';
 import { TopAppBar } from '../../components/top-app-bar';
 import { useScreenWidth } from '../../components/use-screen-width';
 import { getTargetWidth } from '../../helpers/helpers';
@@ -38,14 +39,7 @@ export function ChildMealsPage() {
     <IonPage>
       <TopAppBar title={view.title} icon="arrow" />
       <BackgroundContent contentRef={contentRef}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void model.fetchMyChildMeals().finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh onRefresh={() => model.fetchMyChildMeals()} />
         <div className="meals-screen" style={{ width }}>
           <ListStates
             loading={view.loading}

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonIcon,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  useIonViewDidEnter,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonProgressBar, useIonViewDidEnter } from '@ionic/react';
 import { restaurantOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -16,6 +8,7 @@ import { ChildCardName } from '../../components/meals/child-card-name';
 import { GroupMealDialog } from '../../components/meals/group-meal-dialog';
 import { takeCalendarRequest } from '../../components/meals/meals-navigation';
 import { MealsStaffScreen } from '../../components/meals/meals-staff-screen';
+import { PullToRefresh } from '../../components/pull-to-refresh';
 import { useSingleAlert } from '../../components/use-single-alert';
 import { dateYmd, localizedText, parseYmd } from '../../helpers/helpers';
 import { surnameFirst } from '../../models/meal';
@@ -70,16 +63,7 @@ export function MealsActivitySelectChild({ date }: MealsActivitySelectChildProps
     <MealsStaffScreen
       onCalendar={() => navigation.replace('/meal-calendar')}
       contentRef={contentRef}
-      before={
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event: CustomEvent<RefresherEventDetail>) =>
-            void model.fetchChildrenMeals(false).finally(() => event.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      }
+      before={<PullToRefresh onRefresh={() => model.fetchChildrenMeals(false)} />}
     >
       <h2 className="meals-screen__heading">
         {localizedText(
