@@ -187,6 +187,14 @@ export function mealsReport(crafted, runs) {
   };
 }
 
+/** @param {MealsReport} report */
+function aimText(report) {
+  const above = report.longestFrame.runs.filter((frame) => frame > report.frameAim).length;
+  return above === 0
+    ? `within the aim of ${report.frameAim} ms in every run`
+    : `ABOVE the aim of ${report.frameAim} ms in ${above} of ${report.longestFrame.runs.length} runs`;
+}
+
 /**
  * @param {MealsReport} report
  * @param {number} cpuSlowdown
@@ -200,7 +208,7 @@ export function formatMeals(report, cpuSlowdown, runs) {
     `Meal screens, ${report.children} children with ${report.meals} meals each (CPU ${cpuSlowdown}× slower, median of ${runs} runs)`,
     `  reply arrived → child list drawn      ${spread(report.listDrawn)}`,
     `  touch → next child's card settled     ${spread(report.swipe)}`,
-    `  longest frame of the swipe            ${spread(report.longestFrame)}  ${report.met ? 'within' : 'ABOVE'} the aim of ${report.frameAim} ms in every run`,
+    `  longest frame of the swipe            ${spread(report.longestFrame)}  ${aimText(report)}`,
     `  longest frame after it (next card built) ${spread(report.longestAfter)}`,
   ];
 }
