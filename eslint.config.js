@@ -23,6 +23,38 @@ export default tseslint.config(
     },
   },
   {
+    // These come wrapped from src/ionic/, so that each is bundled with the screens that draw it
+    // instead of with Ionic React in the first chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: [
+                'IonBadge',
+                'IonCard',
+                'IonDatetime',
+                'IonFab',
+                'IonFabButton',
+                'IonItem',
+                'IonLabel',
+                'IonRefresher',
+                'IonRefresherContent',
+                'IonRippleEffect',
+                'IonTextarea',
+              ],
+              message: 'Import it from src/ionic/ (its tag name): it then stays out of the first chunk.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },

@@ -1,4 +1,6 @@
-import { IonBadge, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonBadge } from '../ionic/ion-badge';
+import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import type { CSSProperties } from 'react';
 import { useModelValue } from '../app/model-context';
 import { localizedText } from '../helpers/helpers';

@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../ionic/ion-datetime';
 import { calendarOutline, closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { deviceLanguage } from '../../helpers/device-language';

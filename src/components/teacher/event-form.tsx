@@ -1,4 +1,5 @@
-import { IonButton, IonTextarea, useIonAlert } from '@ionic/react';
+import { IonButton, useIonAlert } from '@ionic/react';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { useRef, useState } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';

@@ -1,4 +1,6 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
 import { add } from 'ionicons/icons';
 import { useId } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
