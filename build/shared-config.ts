@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import type { UserConfig } from 'vite';
+import { precompress } from './precompress.ts';
 
 /**
  * Ionic's packages do not say that their component modules are free of side effects, so the
@@ -13,7 +14,7 @@ export const IONIC_COMPONENTS_WITHOUT_SIDE_EFFECTS = [
 /** What the app and the bench's floor page are built with, so that both are bundled alike. */
 export function sharedConfig(): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), precompress()],
     base: './',
     build: {
       target: 'es2022',
