@@ -5,7 +5,7 @@ import type { MainModel } from '../model/main-model';
 import { BackToStartAfterLogin } from './back-to-start';
 import { HardwareBackButton } from './hardware-back';
 import { ModelProvider, ModelStore } from './model-context';
-import { preloadPages } from './lazy-page';
+import { preloadPagesAfterPaint } from './lazy-page';
 import { fcmStartA } from './push-start';
 import { AppRoutes } from './routes';
 import { UpdatePrompt } from './update-prompt';
@@ -29,10 +29,10 @@ export function ToviraApp({ model }: { model: MainModel }) {
     if (!started.current) {
       started.current = true;
       // The start-up steps run side by side; none is waited for.
-      void model.autoAuthenticateUser();
+      // The other screens are fetched once the first one is drawn: after the remembered login.
+      void model.autoAuthenticateUser().finally(preloadPagesAfterPaint);
       void model.loadSettings();
       void fcmStartA(model);
-      setTimeout(preloadPages, 1500);
     }
     return () => stops.forEach((stop) => stop());
   }, [model]);
