@@ -1,23 +1,31 @@
-// npm run bench: start-up, calendar, photo and meal-screen figures of the built app in Chromium, beside
-// their floors (a minimal Ionic React page built in the same run; the photo preparation's browser
-// calls on their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero
-// only when something could not be measured.
+// npm run bench: start-up, screen-change, Lighthouse, photo and meal-screen figures of the built app
+// in Chromium, beside their floors (a minimal Ionic React page built with the app's settings and
+// served by the same demo server code, in the same run; the photo preparation's browser calls on
+// their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero only
+// when something could not be measured.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CPU_SLOWDOWN, launchBrowser } from '../bench/lib/browser.mjs';
-import { measureCalendar } from '../bench/lib/calendar.mjs';
 import { craftEventsReply } from '../bench/lib/crafted-events.mjs';
+import { formatReport, ms } from '../bench/lib/format.mjs';
 import { checkInstallability, formatInstallability } from '../bench/lib/installability.mjs';
-import { fetchBody, GZIP_LEVEL, scriptSizer } from '../bench/lib/gzip-size.mjs';
+import { openLighthouseBrowser, rememberLogin, runLighthouse } from '../bench/lib/lighthouse.mjs';
 import { parseOptions, USAGE } from '../bench/lib/options.mjs';
 import { formatPhotoReport, photoRuns } from '../bench/lib/photos.mjs';
 import { craftMealsReply } from '../bench/lib/crafted-meals.mjs';
 import { formatMeals, mealsReport, measureMeals } from '../bench/lib/meals.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
-import { calendarReport, formatReport, ms, startupReport } from '../bench/lib/report.mjs';
+import {
+  LIGHTHOUSE_AIMS,
+  STEP_AIMS,
+  lighthousePage,
+  startupReport,
+  walkReport,
+} from '../bench/lib/report.mjs';
 import { buildPages, startServers } from '../bench/lib/setup.mjs';
 import { measureStartup } from '../bench/lib/startup.mjs';
+import { walkParent } from '../bench/lib/walk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const places = { root, results: path.join(root, 'bench-results') };
@@ -40,6 +48,13 @@ async function cleanUp() {
   }
 }
 
+/** @param {import('../bench/lib/options.mjs').Options} options @param {number} run */
+const runLabel = (options, run) =>
+  run >= options.warmup ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
+
+/** @param {unknown} error */
+const firstLine = (error) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
+
 /**
  * Cold starts of the app and of the floor, taken in turns (each time in the other order).
  * @param {import('@playwright/test').Browser} browser
@@ -47,47 +62,84 @@ async function cleanUp() {
  * @param {import('../bench/lib/options.mjs').Options} options
  */
 async function startupRuns(browser, { appUrl, floorUrl }, options) {
-  const sizeOf = scriptSizer(fetchBody);
   /** @type {import('../bench/lib/startup.mjs').StartupRun[]} */
   const app = [];
   /** @type {import('../bench/lib/startup.mjs').StartupRun[]} */
   const floor = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
     const appFirst = run % 2 === 0;
-    const first = await measureStartup(browser, appFirst ? appUrl : floorUrl, sizeOf);
-    const second = await measureStartup(browser, appFirst ? floorUrl : appUrl, sizeOf);
+    const first = await measureStartup(browser, appFirst ? appUrl : floorUrl);
+    const second = await measureStartup(browser, appFirst ? floorUrl : appUrl);
     const [appRun, floorRun] = appFirst ? [first, second] : [second, first];
-    const counted = run >= options.warmup;
-    if (counted) {
+    if (run >= options.warmup) {
       app.push(appRun);
       floor.push(floorRun);
     }
-    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
-    say(`  start-up ${label}: app ${ms(appRun.ms)}, floor ${ms(floorRun.ms)}`);
+    say(`  start-up ${runLabel(options, run)}: app ${ms(appRun.ms)}, floor ${ms(floorRun.ms)}`);
   }
   return startupReport(app, floor);
 }
 
 /**
- * The calendar with the crafted reply, in fresh contexts, one run after the other.
+ * The demo parent's walk from the login to the calendar's next month, with the demo data and with
+ * a crafted calendar of many events, in turns, each in a fresh context.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appUrl
  * @param {import('../bench/lib/options.mjs').Options} options
  */
-async function calendarRuns(browser, appUrl, options) {
+async function walkRuns(browser, appUrl, options) {
   const crafted = craftEventsReply(new Date(), CALENDAR_EVENTS);
-  const screenshot = path.join(places.results, 'calendar-failure.png');
+  const screenshot = path.join(places.results, 'walk-failure.png');
   rmSync(screenshot, { force: true });
-  /** @type {import('../bench/lib/calendar.mjs').CalendarRun[]} */
-  const runs = [];
+  /** @type {import('../bench/lib/walk.mjs').WalkStep[][]} */
+  const demo = [];
+  /** @type {import('../bench/lib/walk.mjs').WalkStep[][]} */
+  const many = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
-    const figures = await measureCalendar(browser, appUrl, crafted, screenshot);
-    const counted = run >= options.warmup;
-    if (counted) runs.push(figures);
-    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
-    say(`  calendar ${label}: drawn ${ms(figures.replyToDrawn)}, next month ${ms(figures.nextMonth)}`);
+    const withDemo = await walkParent(browser, appUrl, null, screenshot);
+    const withMany = await walkParent(browser, appUrl, crafted, screenshot);
+    if (run >= options.warmup) {
+      demo.push(withDemo);
+      many.push(withMany);
+    }
+    const shown = (/** @type {typeof withDemo} */ walk) =>
+      walk.map((walked) => ms(walked.run.settled)).join(' / ');
+    say(
+      `  screens ${runLabel(options, run)}: demo ${shown(withDemo)}; ${crafted.count} events ${shown(withMany)}`,
+    );
   }
-  return calendarReport(crafted.count, runs);
+  return [
+    walkReport('demo data', STEP_AIMS.taskMs, demo),
+    walkReport(`calendar with ${crafted.count} events`, STEP_AIMS.craftedTaskMs, many),
+  ];
+}
+
+/**
+ * Lighthouse on the floor, the login screen and, after a remembered login, the children list.
+ * @param {{ appUrl: string, floorUrl: string }} urls
+ * @param {number} runs
+ */
+async function lighthouseRuns({ appUrl, floorUrl }, runs) {
+  const browser = await openLighthouseBrowser();
+  cleanups.push(browser.close);
+  /** @type {Record<'floor' | 'login' | 'children', import('../bench/lib/lighthouse.mjs').LighthouseRun[]>} */
+  const pages = { floor: [], login: [], children: [] };
+  for (let run = 0; run < runs; run += 1) {
+    pages.floor.push(await runLighthouse(browser, floorUrl, false));
+    pages.login.push(await runLighthouse(browser, appUrl, false));
+    await rememberLogin(browser, appUrl);
+    pages.children.push(await runLighthouse(browser, appUrl, true));
+    const scores = [pages.floor, pages.login, pages.children].map((list) => list.at(-1)?.score);
+    say(
+      `  Lighthouse run ${run + 1}/${runs}: floor ${scores[0]}, login ${scores[1]}, children list ${scores[2]}`,
+    );
+  }
+  await browser.close();
+  return [
+    lighthousePage('floor page', null, pages.floor),
+    lighthousePage('login screen', LIGHTHOUSE_AIMS.login, pages.login),
+    lighthousePage('children list (remembered)', LIGHTHOUSE_AIMS.children, pages.children),
+  ];
 }
 
 /**
@@ -127,15 +179,26 @@ async function main() {
   say(`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}× slower`);
 
   const startup = await startupRuns(browser, urls, options);
-  /** @type {import('../bench/lib/report.mjs').CalendarReport | null} */
-  let calendar = null;
+  /** @type {import('../bench/lib/report.mjs').WalkReport[]} */
+  let walks = [];
   /** @type {string | null} */
-  let calendarNote = options.calendar ? null : 'left out with --no-calendar';
-  if (options.calendar) {
+  let walkNote = options.screens ? null : 'left out with --no-screens';
+  if (options.screens) {
     try {
-      calendar = await calendarRuns(browser, urls.appUrl, options);
+      walks = await walkRuns(browser, urls.appUrl, options);
     } catch (error) {
-      calendarNote = `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+      walkNote = `failed: ${firstLine(error)}`;
+    }
+  }
+  /** @type {import('../bench/lib/report.mjs').LighthousePage[]} */
+  let lighthouse = [];
+  /** @type {string | null} */
+  let lighthouseNote = options.lighthouseRuns > 0 ? null : 'left out with --lighthouse-runs 0';
+  if (options.lighthouseRuns > 0) {
+    try {
+      lighthouse = await lighthouseRuns(urls, options.lighthouseRuns);
+    } catch (error) {
+      lighthouseNote = `failed: ${firstLine(error)}`;
     }
   }
 
@@ -157,10 +220,11 @@ async function main() {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: options.runs,
     warmup: options.warmup,
-    gzipLevel: GZIP_LEVEL,
     startup,
-    calendar,
-    calendarNote,
+    walks,
+    walkNote,
+    lighthouse,
+    lighthouseNote,
     installability,
     photos,
     meals,
@@ -175,7 +239,12 @@ async function main() {
   say(
     `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
   );
-  return (calendar === null && options.calendar) || photos.preparation === null || meals === null ? 1 : 0;
+  const failed =
+    (options.screens && walks.length === 0) ||
+    (options.lighthouseRuns > 0 && lighthouse.length === 0) ||
+    photos.preparation === null ||
+    meals === null;
+  return failed ? 1 : 0;
 }
 
 const CLEANUP_LIMIT_MS = 20_000;

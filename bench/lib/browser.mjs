@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 export const CPU_SLOWDOWN = 4;
 const PROBE = fileURLToPath(new URL('../probe/page-probe.js', import.meta.url));
-const ARGS = [
+export const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -31,7 +31,7 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ARGS,
+    args: BROWSER_ARGS,
     timeout: 60_000,
     handleSIGINT: false,
     handleSIGTERM: false,

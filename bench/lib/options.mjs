@@ -1,15 +1,18 @@
 /** The bench's command line. */
 
+export const DEFAULT_RUNS = 15;
+
 export const USAGE = `Usage: npm run bench -- [options]
-  --runs N       measured runs of each figure (default 7; 1 to 51)
-  --warmup N     runs before those, not counted (default 1; 0 to 5)
-  --no-build     use the app as already built (in dist/, or --dist) instead of building it
-  --dist DIR     where the built app is (with --no-build)
-  --no-calendar  measure the start-up only
-  --help         this text`;
+  --runs N             measured runs of each start-up and screen-change figure (default ${DEFAULT_RUNS}; 1 to 51)
+  --warmup N           runs before those, not counted (default 1; 0 to 5)
+  --lighthouse-runs N  Lighthouse runs of each page (default 3; 0 to 9, 0 leaves Lighthouse out)
+  --no-build           use the app as already built (in dist/, or --dist) instead of building it
+  --dist DIR           where the built app is (with --no-build)
+  --no-screens         leave out the screen changes (login, menu, calendar)
+  --help               this text`;
 
 /**
- * @typedef {{ runs: number, warmup: number, build: boolean, dist: string | null, calendar: boolean, help: boolean }} Options
+ * @typedef {{ runs: number, warmup: number, lighthouseRuns: number, build: boolean, dist: string | null, screens: boolean, help: boolean }} Options
  */
 
 /**
@@ -32,7 +35,15 @@ function wholeNumber(text, name, min, max) {
  */
 export function parseOptions(args) {
   /** @type {Options} */
-  const options = { runs: 7, warmup: 1, build: true, dist: null, calendar: true, help: false };
+  const options = {
+    runs: DEFAULT_RUNS,
+    warmup: 1,
+    lighthouseRuns: 3,
+    build: true,
+    dist: null,
+    screens: true,
+    help: false,
+  };
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index];
     switch (arg) {
@@ -41,6 +52,9 @@ export function parseOptions(args) {
         break;
       case '--warmup':
         options.warmup = wholeNumber(args[(index += 1)], arg, 0, 5);
+        break;
+      case '--lighthouse-runs':
+        options.lighthouseRuns = wholeNumber(args[(index += 1)], arg, 0, 9);
         break;
       case '--no-build':
         options.build = false;
@@ -51,8 +65,8 @@ export function parseOptions(args) {
         options.dist = dist;
         break;
       }
-      case '--no-calendar':
-        options.calendar = false;
+      case '--no-screens':
+        options.screens = false;
         break;
       case '--help':
       case '-h':

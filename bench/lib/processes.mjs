@@ -114,6 +114,24 @@ export function freePort() {
 }
 
 /**
+ * The first port of the range that is free on 127.0.0.1.
+ * @param {number} from
+ * @param {number} to the last one tried
+ * @returns {Promise<number>}
+ */
+export async function freePortIn(from, to) {
+  for (let port = from; port <= to; port += 1) {
+    const free = await new Promise((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error(`no free port from ${from} to ${to}`);
+}
+
+/**
  * Starts a long-running server and waits until its address answers.
  * @param {string} command
  * @param {readonly string[]} args

@@ -1,8 +1,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { freePort, runCommand, startServer } from './processes.mjs';
+import { freePort, freePortIn, runCommand, startServer } from './processes.mjs';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'bench-processes-'));
 const logFile = path.join(folder, 'out.log');
@@ -53,6 +54,20 @@ describe('runCommand', () => {
     const sleeper = Number(/sleeper (\d+)/.exec(readFileSync(logFile, 'utf8'))?.[1]);
     expect(sleeper).toBeGreaterThan(0);
     expect(await until(() => ended(sleeper), 8_000)).toBe(true);
+  });
+});
+
+describe('freePortIn', () => {
+  it('skips a port in use and says so when the whole range is taken', async () => {
+    const port = await freePort();
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(port, '127.0.0.1', resolve));
+    try {
+      await expect(freePortIn(port, port)).rejects.toThrow(`no free port from ${port} to ${port}`);
+    } finally {
+      await new Promise((resolve) => taken.close(resolve));
+    }
+    expect(await freePortIn(port, port)).toBe(port);
   });
 });
 

@@ -1,28 +1,32 @@
 import { ratio, summarize } from './stats.mjs';
 
-/** The app's start-up may cost this many times the framework's floor. */
-export const AIM = 1.3;
+/** Aims beside the floor: start-up time and JavaScript before the login screen is ready. */
+export const AIMS = { startupTimes: 1.3, scriptTimes: 1.5 };
+/** Aims of the screen changes at the bench's CPU: tap → next screen drawn, and per task. */
+export const STEP_AIMS = { drawnMs: 300, taskMs: 50, craftedTaskMs: 100 };
+/** Lighthouse performance scores aimed at (mobile, applied throttling). */
+export const LIGHTHOUSE_AIMS = { login: 90, children: 85 };
 
 /**
  * @typedef {import('./startup.mjs').StartupRun} StartupRun
  * @typedef {import('./stats.mjs').Summary} Summary
- * @typedef {{ file: string, bytes: number, gzip: number, start: number, end: number }} ScriptFigure
- * @typedef {{ ms: Summary, jsGzip: Summary, jsBytes: Summary, scripts: ScriptFigure[], notInEveryRun: string[] }} StartupFigures
+ * @typedef {{ file: string, wire: number, raw: number, start: number, end: number }} ScriptFigure
+ * @typedef {{ ms: Summary, longestTask: Summary, wire: Summary, raw: Summary, scripts: ScriptFigure[], notInEveryRun: string[] }} StartupFigures
  * @typedef {{ value: number | null, met: boolean | null }} Comparison
- * @typedef {{ app: StartupFigures, floor: StartupFigures, ratio: { ms: Comparison, jsGzip: Comparison }, aim: number }} StartupReport
- * @typedef {{ events: number, replyToDrawn: Summary, nextMonth: Summary }} CalendarReport
+ * @typedef {{ median: number, q1: number, q3: number, met: boolean }} PairedRatio
+ *   the app's figure over the floor's of the same round, over the rounds
+ * @typedef {{ app: StartupFigures, floor: StartupFigures, ms: PairedRatio, wire: Comparison, raw: number | null }} StartupReport
+ * @typedef {{ step: string, drawn: Summary, settled: Summary, longestTask: Summary }} StepFigures
+ * @typedef {{ label: string, taskAimMs: number, steps: StepFigures[] }} WalkReport
+ * @typedef {import('./lighthouse.mjs').LighthouseRun} LighthouseRun
+ * @typedef {{ name: string, aim: number | null, runs: number, score: Summary, fcp: Summary, lcp: Summary, tbt: Summary, si: Summary, bytes: Summary, lcpShows: string, warnings: string[] }} LighthousePage
  */
 
-/** @param {StartupRun} run */
-const total = (run, /** @type {'bytes' | 'gzip'} */ key) => run.scripts.reduce((sum, s) => sum + s[key], 0);
+/** @param {StartupRun} run @param {'wire' | 'raw'} key */
+const total = (run, key) => run.scripts.reduce((sum, script) => sum + script[key], 0);
 
-/**
- * @param {string} url
- * @returns {string} the address's path without its leading slash
- */
-function fileOf(url) {
-  return new URL(url).pathname.replace(/^\//, '');
-}
+/** @param {string} url the address's path without its leading slash */
+const fileOf = (url) => new URL(url).pathname.replace(/^\//, '');
 
 /**
  * The figures of one page over its runs; the scripts listed are those of the run whose time is
@@ -37,10 +41,11 @@ export function startupFigures(runs) {
   );
   return {
     ms,
-    jsGzip: summarize(runs.map((run) => total(run, 'gzip'))),
-    jsBytes: summarize(runs.map((run) => total(run, 'bytes'))),
+    longestTask: summarize(runs.map((run) => run.longestTask)),
+    wire: summarize(runs.map((run) => total(run, 'wire'))),
+    raw: summarize(runs.map((run) => total(run, 'raw'))),
     scripts: typical.scripts
-      .map(({ url, bytes, gzip, start, end }) => ({ file: fileOf(url), bytes, gzip, start, end }))
+      .map(({ url, wire, raw, start, end }) => ({ file: fileOf(url), wire, raw, start, end }))
       .sort((a, b) => a.start - b.start),
     notInEveryRun: [...new Set(runs.flatMap((run) => run.scripts.map((script) => script.url)))]
       .filter((url) => !runs.every((run) => run.scripts.some((script) => script.url === url)))
@@ -50,123 +55,77 @@ export function startupFigures(runs) {
 }
 
 /**
- * @param {number} value
- * @param {number} floor
- * @returns {Comparison}
- */
-function compare(value, floor) {
-  const times = ratio(value, floor);
-  return { value: times, met: times === null ? null : times <= AIM };
-}
-
-/**
+ * The app's start-up beside the floor's. Runs of the same index were taken one after the other,
+ * so their ratio leaves out what slowed the machine for both.
  * @param {readonly StartupRun[]} appRuns
  * @param {readonly StartupRun[]} floorRuns
  * @returns {StartupReport}
  */
 export function startupReport(appRuns, floorRuns) {
+  if (appRuns.length !== floorRuns.length) throw new Error('the app and the floor need as many runs');
   const app = startupFigures(appRuns);
   const floor = startupFigures(floorRuns);
+  const paired = summarize(appRuns.map((run, index) => run.ms / (floorRuns[index]?.ms ?? Number.NaN)));
+  const wire = ratio(app.wire.median, floor.wire.median);
   return {
     app,
     floor,
-    ratio: {
-      ms: compare(app.ms.median, floor.ms.median),
-      jsGzip: compare(app.jsGzip.median, floor.jsGzip.median),
-    },
-    aim: AIM,
+    ms: { median: paired.median, q1: paired.q1, q3: paired.q3, met: paired.median <= AIMS.startupTimes },
+    wire: { value: wire, met: wire === null ? null : wire <= AIMS.scriptTimes },
+    raw: ratio(app.raw.median, floor.raw.median),
   };
 }
 
 /**
- * @param {number} events
- * @param {readonly import('./calendar.mjs').CalendarRun[]} runs
- * @returns {CalendarReport}
+ * The steps of the parent's walks, each over the runs.
+ * @param {string} label
+ * @param {number} taskAimMs
+ * @param {readonly import('./walk.mjs').WalkStep[][]} walks
+ * @returns {WalkReport}
  */
-export function calendarReport(events, runs) {
+export function walkReport(label, taskAimMs, walks) {
+  const names = [...new Set(walks.flat().map((walked) => walked.step))];
   return {
-    events,
-    replyToDrawn: summarize(runs.map((run) => run.replyToDrawn)),
-    nextMonth: summarize(runs.map((run) => run.nextMonth)),
+    label,
+    taskAimMs,
+    steps: names.map((step) => {
+      const runs = walks.flatMap((walk) => walk.filter((walked) => walked.step === step).map((w) => w.run));
+      return {
+        step,
+        drawn: summarize(runs.map((run) => run.drawn)),
+        settled: summarize(runs.map((run) => run.settled)),
+        longestTask: summarize(runs.map((run) => run.longestTask)),
+      };
+    }),
   };
 }
 
-/** @param {number} bytes */
-export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-/** @param {number} value */
-export const ms = (value) => `${Math.round(value)} ms`;
-/** @param {Comparison} comparison */
-const times = (comparison) =>
-  comparison.value === null
-    ? 'n/a'
-    : `${comparison.value.toFixed(2)}×  ${comparison.met ? 'within' : 'ABOVE'} the aim of ${AIM}×`;
-
 /**
- * @param {readonly string[][]} rows
- * @returns {string[]}
+ * One page's Lighthouse runs; what the LCP showed and the warnings are those of the run nearest the
+ * median score.
+ * @param {string} name
+ * @param {number | null} aim
+ * @param {readonly LighthouseRun[]} runs
+ * @returns {LighthousePage}
  */
-function columns(rows) {
-  const widths = (rows[0] ?? []).map((_, column) =>
-    Math.max(...rows.map((row) => (row[column] ?? '').length)),
+export function lighthousePage(name, aim, runs) {
+  const of = (/** @type {keyof Omit<LighthouseRun, 'lcpShows' | 'warnings'>} */ key) =>
+    summarize(runs.map((run) => run[key]));
+  const score = of('score');
+  const typical = runs.reduce((best, run) =>
+    Math.abs(run.score - score.median) < Math.abs(best.score - score.median) ? run : best,
   );
-  return rows.map((row) =>
-    row
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[0] ?? 0) : cell.padStart(widths[column] ?? 0),
-      )
-      .join('  ')
-      .trimEnd(),
-  );
-}
-
-/** @param {Summary} summary @param {(n: number) => string} unit */
-const spread = (summary, unit) => `${unit(summary.min)}…${unit(summary.max)}`;
-
-/**
- * @param {{ runs: number, cpuSlowdown: number, startup: StartupReport, calendar: CalendarReport | null, calendarNote: string | null }} result
- * @returns {string}
- */
-export function formatReport({ runs, cpuSlowdown, startup, calendar, calendarNote }) {
-  const { app, floor } = startup;
-  const lines = [
-    `Start-up to the login screen (Chromium, CPU ${cpuSlowdown}× slower, median of ${runs} cold runs)`,
-    ...columns([
-      ['', 'app', 'floor', 'app/floor'],
-      ['JS loaded (gzip)', kB(app.jsGzip.median), kB(floor.jsGzip.median), times(startup.ratio.jsGzip)],
-      ['JS loaded (raw)', kB(app.jsBytes.median), kB(floor.jsBytes.median), ''],
-      ['time to ready', ms(app.ms.median), ms(floor.ms.median), times(startup.ratio.ms)],
-      ['  spread', spread(app.ms, ms), spread(floor.ms, ms), ''],
-    ]).map((line) => `  ${line}`),
-    '',
-    `Scripts loaded before the app's login screen, in the order asked for (run nearest the median):`,
-    ...columns([
-      ['', 'raw', 'gzip', 'asked at', 'loaded at'],
-      ...app.scripts.map((script) => [
-        script.file,
-        kB(script.bytes),
-        kB(script.gzip),
-        ms(script.start),
-        ms(script.end),
-      ]),
-    ]).map((line) => `  ${line}`),
-  ];
-  if (app.notInEveryRun.length > 0)
-    lines.push(`  not loaded by then in every run: ${app.notInEveryRun.join(', ')}`);
-  lines.push('');
-  if (calendar) {
-    lines.push(
-      `Calendar with ${calendar.events} events (CPU ${cpuSlowdown}× slower, median of ${runs} runs)`,
-      ...columns([
-        [
-          'reply arrived → grid and list drawn',
-          ms(calendar.replyToDrawn.median),
-          spread(calendar.replyToDrawn, ms),
-        ],
-        ['next-month tap → next month drawn', ms(calendar.nextMonth.median), spread(calendar.nextMonth, ms)],
-      ]).map((line) => `  ${line}`),
-    );
-  } else {
-    lines.push(`Calendar: not measured (${calendarNote ?? 'not asked for'})`);
-  }
-  return lines.join('\n');
+  return {
+    name,
+    aim,
+    runs: runs.length,
+    score,
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    si: of('si'),
+    bytes: of('bytes'),
+    lcpShows: typical.lcpShows,
+    warnings: typical.warnings,
+  };
 }

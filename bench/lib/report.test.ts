@@ -1,74 +1,159 @@
 import { describe, expect, it } from 'vitest';
-import { calendarReport, formatReport, startupFigures, startupReport } from './report.mjs';
+import { formatReport } from './format.mjs';
+import type { LighthouseRun } from './lighthouse.mjs';
+import { lighthousePage, startupFigures, startupReport, walkReport } from './report.mjs';
 
-const script = (file: string, bytes: number, gzip: number, start: number) => ({
+const script = (file: string, wire: number, raw: number, start: number) => ({
   url: `http://127.0.0.1:1234/assets/${file}`,
-  bytes,
-  gzip,
+  wire,
+  raw,
   start,
   end: start + 10,
 });
 
-const main = script('index.js', 1_400_000, 330_000, 5);
-const login = script('login-page.js', 30_000, 12_000, 400);
-const flag = script('flag.js', 9_000, 4_000, 420);
+const main = script('index.js', 170_000, 790_000, 5);
+const login = script('login-page.js', 12_000, 30_000, 400);
+const flag = script('flag.js', 4_000, 9_000, 420);
+const run = (ms: number, scripts = [main], longestTask = 120) => ({ ms, longestTask, scripts });
 
 describe('startupFigures', () => {
   it('sums the scripts of each run and lists those of the run nearest the median, in load order', () => {
-    const figures = startupFigures([
-      { ms: 900, scripts: [main, flag, login] },
-      { ms: 1000, scripts: [main, login] },
-      { ms: 1200, scripts: [main, login] },
-    ]);
+    const figures = startupFigures([run(900, [main, flag, login]), run(1000, [login, main]), run(1200)]);
     expect(figures.ms.median).toBe(1000);
-    expect(figures.jsGzip.runs).toEqual([346_000, 342_000, 342_000]);
-    expect(figures.jsBytes.median).toBe(1_430_000);
+    expect(figures.wire.runs).toEqual([186_000, 182_000, 170_000]);
+    expect(figures.raw.median).toBe(820_000);
     expect(figures.scripts.map((s) => s.file)).toEqual(['assets/index.js', 'assets/login-page.js']);
-    expect(figures.notInEveryRun).toEqual(['assets/flag.js']);
+    expect(figures.notInEveryRun).toEqual(['assets/flag.js', 'assets/login-page.js']);
   });
 });
 
 describe('startupReport', () => {
+  it('compares each run with the floor run taken beside it', () => {
+    // The machine slowed down for rounds 3 and 4: the ratios of the rounds stay put.
+    const report = startupReport(
+      [run(1200), run(1300), run(2400), run(2600)],
+      [run(1000), run(1000), run(2000), run(2000)],
+    );
+    expect(report.ms.median).toBeCloseTo(1.25);
+    expect(report.ms.q1).toBeCloseTo(1.2);
+    expect(report.ms.q3).toBeCloseTo(1.3);
+    expect(report.ms.met).toBe(true);
+  });
+
   it.each([
     [1300, 1000, true],
     [1301, 1000, false],
-  ])('an app of %d ms over a floor of %d ms meets the aim: %s', (appMs, floorMs, met) => {
-    const report = startupReport([{ ms: appMs, scripts: [main] }], [{ ms: floorMs, scripts: [main] }]);
-    expect(report.ratio.ms).toEqual({ value: appMs / floorMs, met });
-    expect(report.ratio.jsGzip).toEqual({ value: 1, met: true });
+  ])('an app of %d ms over a floor of %d ms meets the time aim: %s', (appMs, floorMs, met) => {
+    expect(startupReport([run(appMs)], [run(floorMs)]).ms.met).toBe(met);
+  });
+
+  it.each([
+    [255_000, true],
+    [256_000, false],
+  ])('%d bytes of script on the wire over 170,000 meet the aim of 1.5×: %s', (wire, met) => {
+    const report = startupReport([run(1000, [script('index.js', wire, 900_000, 5)])], [run(1000)]);
+    expect(report.wire.met).toBe(met);
+  });
+
+  it('needs as many runs of both pages', () => {
+    expect(() => startupReport([run(1000)], [])).toThrow(/as many runs/);
+  });
+});
+
+const step = (name: string, drawn: number, settled: number, longestTask: number) => ({
+  step: name,
+  run: { drawn, settled, longestTask },
+});
+
+const lighthouseRun = (score: number, lcpShows: string): LighthouseRun => ({
+  score,
+  fcp: 2000,
+  lcp: 2500,
+  tbt: 30,
+  si: 2600,
+  cls: 0.01,
+  bytes: 250_000,
+  lcpShows,
+  warnings: [],
+});
+
+describe('walkReport and lighthousePage', () => {
+  it('gather each step over the walks', () => {
+    const walks = [
+      [step('login → children list', 200, 480, 90), step('child → menu', 100, 390, 0)],
+      [step('login → children list', 240, 520, 60), step('child → menu', 140, 430, 0)],
+    ];
+    const report = walkReport('demo data', 50, walks);
+    expect(report.steps.map((s) => s.step)).toEqual(['login → children list', 'child → menu']);
+    expect(report.steps[0]?.drawn.median).toBe(220);
+    expect(report.steps[0]?.longestTask.max).toBe(90);
+    expect(report.steps[1]?.settled.runs).toEqual([390, 430]);
+  });
+
+  it('take the median score and tell what the run nearest it painted last', () => {
+    const page = lighthousePage('login screen', 90, [
+      lighthouseRun(84, 'background.jpg'),
+      lighthouseRun(91, 'text (nothing loaded for it)'),
+      lighthouseRun(88, 'kindergarten.png'),
+    ]);
+    expect(page.score.median).toBe(88);
+    expect(page.lcpShows).toBe('kindergarten.png');
   });
 });
 
 describe('formatReport', () => {
-  const startup = startupReport(
-    [
-      { ms: 1500, scripts: [main, login] },
-      { ms: 1400, scripts: [main, login] },
-    ],
-    [
-      { ms: 1000, scripts: [main] },
-      { ms: 1000, scripts: [main] },
-    ],
-  );
+  const startup = startupReport([run(1500, [main, login]), run(1400, [main, login])], [run(1000), run(1000)]);
+  const base = {
+    runs: 2,
+    cpuSlowdown: 4,
+    startup,
+    walks: [],
+    walkNote: null,
+    lighthouse: [],
+    lighthouseNote: null,
+  };
 
-  it('prints both pages, the ratios against the aim and the scripts', () => {
-    const text = formatReport({ runs: 2, cpuSlowdown: 4, startup, calendar: null, calendarNote: 'skipped' });
-    expect(text).toMatch(/JS loaded \(gzip\)\s+342\.0 kB\s+330\.0 kB\s+1\.04×\s+within the aim of 1\.3×/);
-    expect(text).toMatch(/time to ready\s+1450 ms\s+1000 ms\s+1\.45×\s+ABOVE the aim of 1\.3×/);
-    expect(text).toMatch(/assets\/login-page\.js\s+30\.0 kB\s+12\.0 kB\s+400 ms\s+410 ms/);
-    expect(text).toContain('Calendar: not measured (skipped)');
+  it('prints both pages, the ratios against the aims and the scripts', () => {
+    const text = formatReport(base);
+    expect(text).toMatch(
+      /time to ready \(median\)\s+1450 ms\s+1000 ms\s+1\.45×\s+1\.42×–1\.48×\s+≤ 1\.3×\s+MISSED/,
+    );
+    expect(text).toMatch(/JS on the wire \(as sent\)\s+182\.0 kB\s+170\.0 kB\s+1\.07×\s+≤ 1\.5×\s+met/);
+    expect(text).toMatch(/assets\/login-page\.js\s+12\.0 kB\s+30\.0 kB\s+400 ms\s+410 ms/);
+    expect(text).toMatch(/longest task \(median\)\s+120 ms\s+120 ms/);
   });
 
-  it('prints the calendar figures when there are some', () => {
-    const calendar = calendarReport(2000, [
-      { replyToDrawn: 300, nextMonth: 120 },
-      { replyToDrawn: 500, nextMonth: 100 },
-      { replyToDrawn: 400, nextMonth: 140 },
+  it('prints the screen changes with their longest tasks, and Lighthouse against its aims', () => {
+    const walk = walkReport('demo data', 50, [
+      [step('child → menu', 150, 420, 40)],
+      [step('child → menu', 170, 460, 75)],
     ]);
-    expect(calendar.replyToDrawn).toMatchObject({ median: 400, min: 300, max: 500 });
-    const text = formatReport({ runs: 3, cpuSlowdown: 4, startup, calendar, calendarNote: null });
-    expect(text).toContain('Calendar with 2000 events');
-    expect(text).toMatch(/grid and list drawn\s+400 ms\s+300 ms…500 ms/);
-    expect(text).toMatch(/next month drawn\s+120 ms\s+100 ms…140 ms/);
+    const text = formatReport({
+      ...base,
+      walks: [walk],
+      lighthouse: [
+        lighthousePage('login screen', 90, [lighthouseRun(93, 'background.jpg, loaded 0.7–1.2 s')]),
+        lighthousePage('children list (remembered)', 85, [lighthouseRun(80, 'text (nothing loaded for it)')]),
+      ],
+    });
+    expect(text).toMatch(/child → menu\s+160 ms\s+155 ms–165 ms\s+440 ms\s+430 ms–450 ms\s+58 ms\s+75 ms/);
+    expect(text).toContain('aims: drawn ≤ 300 ms, every task < 50 ms');
+    expect(text).toMatch(
+      /login screen\s+93\s+93–93\s+≥ 90\s+met\s+2000 ms\s+2500 ms\s+30 ms\s+2600 ms\s+250\.0 kB/,
+    );
+    expect(text).toMatch(/children list \(remembered\)\s+80\s+80–80\s+≥ 85\s+MISSED/);
+    expect(text).toContain(
+      'login screen: the largest contentful paint showed background.jpg, loaded 0.7–1.2 s',
+    );
+  });
+
+  it('says what was left out and why', () => {
+    const text = formatReport({
+      ...base,
+      walkNote: 'left out with --no-screens',
+      lighthouseNote: 'failed: no port',
+    });
+    expect(text).toContain('Screen changes: left out with --no-screens');
+    expect(text).toContain('Lighthouse: failed: no port');
   });
 });

@@ -3,7 +3,6 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { freePort, runCommand, startServer } from './processes.mjs';
-import { serveFolder } from './static-server.mjs';
 
 const BUILD_LIMIT_MS = 5 * 60_000;
 const SERVER_LIMIT_MS = 60_000;
@@ -36,6 +35,8 @@ export async function buildPages(places, options, say) {
     });
   } else if (!existsSync(path.join(appDist, 'index.html'))) {
     throw new Error(`no built app in ${appDist}: build it, or leave out --no-build`);
+  } else if (!existsSync(path.join(appDist, 'index.html.br'))) {
+    throw new Error(`the app in ${appDist} has no compressed copies: build it again`);
   }
   say('Building the floor page…');
   const floorConfig = path.join('bench', 'vite.floor.config.ts');
@@ -52,32 +53,47 @@ export async function buildPages(places, options, say) {
 }
 
 /**
- * The demo school server with the built app (own port, own empty data folder) and a static
- * server for the floor page, both on 127.0.0.1. What is started is handed to `later` to stop.
+ * One demo school server (own port, own empty data folder) on 127.0.0.1 serving a built folder:
+ * the app and the floor page are delivered by the same code, compressed and cached alike.
  * @param {Places} places
- * @param {{ appDist: string, floorDist: string }} built
+ * @param {string} dist
+ * @param {string} name for its log file
  * @param {(cleanup: Cleanup) => void} later
+ * @returns {Promise<string>} its address
  */
-export async function startServers(places, { appDist, floorDist }, later) {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tumblewick-bench-'));
+async function startDemoServer(places, dist, name, later) {
+  const dataDir = mkdtempSync(path.join(tmpdir(), `tumblewick-bench-${name}-`));
   later(() => rmSync(dataDir, { recursive: true, force: true }));
   const port = await freePort();
-  const appUrl = `http://127.0.0.1:${port}/`;
+  const url = `http://127.0.0.1:${port}/`;
   const server = await startServer(bin(places, 'tsx'), [path.join('server', 'main.ts')], {
     cwd: places.root,
     env: {
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
-      DIST_DIR: appDist,
+      DIST_DIR: dist,
       PUSH_SEND_KEY: randomBytes(16).toString('hex'),
     },
-    logFile: path.join(places.results, 'server.log'),
-    readyUrl: appUrl,
+    logFile: path.join(places.results, `server-${name}.log`),
+    readyUrl: url,
     timeoutMs: SERVER_LIMIT_MS,
   });
   later(server.stop);
-  const floor = await serveFolder(floorDist);
-  later(floor.close);
-  return { appUrl, floorUrl: floor.url };
+  return url;
+}
+
+/**
+ * The built app and the floor page, each served by a demo school server of its own. What is
+ * started is handed to `later` to stop.
+ * @param {Places} places
+ * @param {{ appDist: string, floorDist: string }} built
+ * @param {(cleanup: Cleanup) => void} later
+ */
+export async function startServers(places, { appDist, floorDist }, later) {
+  const [appUrl, floorUrl] = await Promise.all([
+    startDemoServer(places, appDist, 'app', later),
+    startDemoServer(places, floorDist, 'floor', later),
+  ]);
+  return { appUrl, floorUrl };
 }

@@ -1,4 +1,19 @@
-/** Figures over several runs: the median is the headline, min and max show the spread. */
+/** Figures over several runs: the median is the headline, the quartiles show the spread. */
+
+/**
+ * The q-quantile of the numbers (0 ≤ q ≤ 1), interpolated between the two nearest runs.
+ * @param {readonly number[]} values
+ * @param {number} q
+ * @returns {number}
+ */
+export function quantile(values, q) {
+  if (values.length === 0) throw new Error('quantile of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * q;
+  const below = sorted[Math.floor(position)] ?? 0;
+  const above = sorted[Math.ceil(position)] ?? below;
+  return below + (above - below) * (position - Math.floor(position));
+}
 
 /**
  * The median of the numbers (the mean of the middle two for an even count).
@@ -7,15 +22,12 @@
  */
 export function median(values) {
   if (values.length === 0) throw new Error('median of no values');
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? 0;
-  const lower = sorted[middle - 1] ?? upper;
-  return sorted.length % 2 === 1 ? upper : (lower + upper) / 2;
+  return quantile(values, 0.5);
 }
 
 /**
- * @typedef {{ median: number, min: number, max: number, runs: number[] }} Summary
+ * @typedef {{ median: number, q1: number, q3: number, min: number, max: number, runs: number[] }} Summary
+ * q1 and q3 are the quartiles: half of the runs lie between them.
  */
 
 /**
@@ -25,6 +37,8 @@ export function median(values) {
 export function summarize(values) {
   return {
     median: median(values),
+    q1: quantile(values, 0.25),
+    q3: quantile(values, 0.75),
     min: Math.min(...values),
     max: Math.max(...values),
     runs: [...values],

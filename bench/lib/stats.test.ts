@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { median, ratio, summarize } from './stats.mjs';
+import { median, quantile, ratio, summarize } from './stats.mjs';
 
 describe('median', () => {
   it.each([
@@ -23,8 +23,25 @@ describe('median', () => {
 });
 
 describe('summarize and ratio', () => {
-  it('gives the median, the spread and the runs', () => {
-    expect(summarize([30, 10, 20])).toEqual({ median: 20, min: 10, max: 30, runs: [30, 10, 20] });
+  it('gives the median, the quartiles, the extremes and the runs', () => {
+    expect(summarize([30, 10, 20, 50, 40])).toEqual({
+      median: 30,
+      q1: 20,
+      q3: 40,
+      min: 10,
+      max: 50,
+      runs: [30, 10, 20, 50, 40],
+    });
+  });
+
+  it.each([
+    [[1, 2, 3, 4], 0.25, 1.75],
+    [[1, 2, 3, 4], 0.75, 3.25],
+    [[7], 0.25, 7],
+    [[5, 1], 0, 1],
+    [[5, 1], 1, 5],
+  ])('the quantile of %j at %d is %d, between the nearest runs', (values, q, expected) => {
+    expect(quantile(values, q)).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // Installed in the page before its own scripts run. It watches the page for conditions (the login
-// screen ready, the calendar drawn, …) and notes when each was first drawn, when taps happened and
-// when service replies arrived. Times are performance.now() values: milliseconds since navigation
-// start. The bench reads them through window.__bench.
+// screen ready, the calendar drawn, …) and notes when each was first drawn and when its animations
+// had finished, when taps happened and which main-thread tasks took 50 ms or more. Times are
+// performance.now() values: milliseconds since navigation start. The bench reads them through
+// window.__bench.
 (() => {
   const POLL_MS = 50;
   const LOGIN_LABEL = /^(ZALOGUJ|LOGIN)$/;
@@ -56,17 +57,28 @@
 
   /**
    * The calendar screen showing a month: the month's grid (its 15th day, which no neighbouring
-   * month shares) and, in the event list, the month's first event — and no longer `goneTitle`.
+   * month shares), no progress indicator, in the event list the month's first event when one is
+   * named — and no longer `goneTitle`.
    * @param {string} month "YYYY-MM"
-   * @param {string} firstTitle
+   * @param {string | null} firstTitle
    * @param {string | null} goneTitle
    */
   function monthDrawn(month, firstTitle, goneTitle) {
     const screen = topScreen();
     const day = screen?.querySelector(`[role="grid"] [data-day="${month}-15"]`);
     if (!screen || !day || !shown(day)) return false;
+    if ([...screen.querySelectorAll('[role="progressbar"]')].some(shown)) return false;
     if (goneTitle !== null && shownText(screen, goneTitle)) return false;
-    return shownText(screen, firstTitle);
+    return firstTitle === null || shownText(screen, firstTitle);
+  }
+
+  /**
+   * The screen on top showing the text (in an element of its own).
+   * @param {string} text
+   */
+  function screenShows(text) {
+    const screen = topScreen();
+    return screen !== null && shownText(screen, text);
   }
 
   /** The login button shown and the login field taking the focus; the field is marked for the bench. */
@@ -85,7 +97,10 @@
     return false;
   }
 
-  /** @typedef {{ seen: number, drawn: number, scripts: { url: string, start: number, end: number }[] }} Sighting */
+  /**
+   * @typedef {{ url: string, start: number, end: number, wire: number, raw: number }} LoadedScript
+   * @typedef {{ seen: number, drawn: number, settled: number, scripts: LoadedScript[] }} Sighting
+   */
   /** @type {Map<string, { test: () => boolean, done: boolean, settle: (s: Sighting) => void, sighting: Promise<Sighting> }>} */
   const watches = new Map();
   let frameAsked = false;
@@ -95,11 +110,20 @@
   const resources = () =>
     /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
 
-  /** Scripts whose download had ended by the given time, with when each was asked for and ended. */
+  /**
+   * Scripts whose download had ended by the given time: when each was asked for and ended, its size
+   * on the wire (compressed as the server sent it) and its own size.
+   */
   function scriptsLoadedBy(/** @type {number} */ time) {
     return resources()
       .filter((entry) => entry.responseEnd <= time && /\.m?js$/.test(new URL(entry.name).pathname))
-      .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
+      .map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        wire: entry.encodedBodySize,
+        raw: entry.decodedBodySize,
+      }));
   }
 
   /** A condition that throws (the page half drawn) is not met yet. */
@@ -128,6 +152,28 @@
     });
   }
 
+  /**
+   * An animation that is part of drawing a screen: running, with an end (spinners run for ever),
+   * and not the ripple that answers a tap.
+   * @param {Animation} animation
+   */
+  function drawing(animation) {
+    if (animation.playState !== 'running' || !animation.effect) return false;
+    if (animation.effect.getComputedTiming().endTime === Infinity) return false;
+    const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+    return !(target instanceof Element && target.classList.contains('ripple-effect'));
+  }
+
+  /** Resolves once no animation that draws a screen runs, checked again a frame after each end. */
+  async function animationsFinished() {
+    for (;;) {
+      const running = document.getAnimations().filter(drawing);
+      if (running.length === 0) return;
+      await Promise.allSettled(running.map((animation) => animation.finished));
+      await new Promise((resolve) => afterNextPaint(() => resolve(undefined)));
+    }
+  }
+
   function check() {
     frameAsked = false;
     for (const watch of watches.values()) {
@@ -138,7 +184,12 @@
       // What was seen may have changed after the last paint: one more frame, and it is painted.
       afterNextPaint(() => {
         const drawn = performance.now();
-        watch.settle({ seen, drawn, scripts: scriptsLoadedBy(drawn) });
+        void animationsFinished().then(() =>
+          afterNextPaint(() => {
+            const settled = performance.now();
+            watch.settle({ seen, drawn, settled, scripts: scriptsLoadedBy(drawn) });
+          }),
+        );
       });
     }
     if (poll !== undefined && [...watches.values()].every((watch) => watch.done)) {
@@ -182,42 +233,25 @@
   document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
   document.addEventListener('touchstart', noteTap, { capture: true, passive: true });
 
-  /** @type {{ todo: string, start: number, arrival: number | null }[]} */
-  const replies = [];
-  const pageFetch = window.fetch;
-  /** @type {typeof fetch} */
-  const noted = function (input, init) {
-    const start = performance.now();
-    const pending = pageFetch.call(window, input, init);
-    const body = init?.body;
-    const todo = body instanceof URLSearchParams ? body.get('todo') : null;
-    if (todo === null) return pending;
-    const reply = { todo, start, arrival: /** @type {number | null} */ (null) };
-    replies.push(reply);
-    pending
-      .then((response) => response.clone().arrayBuffer())
-      .then(
-        () => (reply.arrival = performance.now()),
-        () => undefined,
-      );
-    return pending;
-  };
-  window.fetch = noted;
+  /** @type {{ start: number, end: number }[]} */
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 
   /**
-   * When the reply to a command reached the page: the end of its download by Resource Timing, or,
-   * when there is no such entry, the moment its body had been read.
-   * @param {string} todo
+   * The longest main-thread task of 50 ms or more that ran (at least in part) between the two
+   * times, or 0 when there was none.
+   * @param {number} from
+   * @param {number} to
    */
-  function replyArrival(todo) {
-    const reply = replies.findLast((candidate) => candidate.todo === todo);
-    if (!reply) return null;
-    const entry = resources()
-      .filter((candidate) => candidate.startTime >= reply.start && /service\.php$/.test(candidate.name))
-      .sort((a, b) => a.startTime - b.startTime)[0];
-    return entry && entry.responseEnd > 0 ? entry.responseEnd : reply.arrival;
+  function longestTask(from, to) {
+    return longTasks
+      .filter((task) => task.start < to && task.end > from)
+      .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
   }
 
-  window.__bench = { monthDrawn, watch, sighting, taps, replyArrival };
+  window.__bench = { monthDrawn, screenShows, watch, sighting, taps, longestTask };
   watch('login', loginReady);
 })();

@@ -82,12 +82,10 @@ describe('the login watch', () => {
   it('lists the scripts loaded by then', async () => {
     const page = await freshPage();
     const screen = `<ion-router-outlet><div class="ion-page"><input><button>ZALOGUJ</button></div></ion-router-outlet>`;
+    const script = `document.body.insertAdjacentHTML('beforeend', '${screen}')`;
     await page.route(`${ORIGIN}/**`, (route) =>
       route.request().url().endsWith('.js')
-        ? route.fulfill({
-            contentType: 'text/javascript',
-            body: `document.body.insertAdjacentHTML('beforeend', '${screen}')`,
-          })
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
         : route.fulfill({
             contentType: 'text/html',
             body: '<!doctype html><body><script src="/app.js"></script></body>',
@@ -97,6 +95,8 @@ describe('the login watch', () => {
     const sighting = await loginSighting(page);
     expect(sighting.scripts.map((script) => script.url)).toEqual([`${ORIGIN}/app.js`]);
     expect(sighting.scripts[0]?.end).toBeLessThanOrEqual(sighting.drawn);
+    expect(sighting.scripts[0]?.raw).toBe(script.length);
+    expect(sighting.scripts[0]?.wire).toBeGreaterThan(0);
   });
 });
 
@@ -131,6 +131,13 @@ describe('monthDrawn', () => {
       ['2027-01', 'Styczeń 1', 'Grudzień 1'],
       true,
     ],
+    ['no event named', screen('ion-page', '2026-12', []), ['2026-12', null, null], true],
+    [
+      'a progress indicator',
+      `${screen('ion-page', '2026-12', ['Grudzień 1'])}<div class="ion-page"><span role="progressbar">…</span></div>`,
+      ['2026-12', 'Grudzień 1', null],
+      false,
+    ],
     [
       'a screen still transparent',
       screen('ion-page ion-page-invisible', '2026-12', ['Grudzień 1']),
@@ -140,28 +147,59 @@ describe('monthDrawn', () => {
   ])('with %s: %s', async (_what, body, [month, first, gone], expected) => {
     const css = '<style>.ion-page-invisible { opacity: 0 }</style>';
     const page = await pageWith(`${css}<ion-router-outlet>${body}</ion-router-outlet>`);
-    const drawn = await page.evaluate(([m, f, g]) => window.__bench.monthDrawn(m ?? '', f ?? '', g ?? null), [
-      month,
-      first,
-      gone,
-    ] as const);
+    const drawn = await page.evaluate(
+      ([m, f, g]) => window.__bench.monthDrawn(m ?? '', f ?? null, g ?? null),
+      [month, first, gone] as const,
+    );
     expect(drawn).toBe(expected);
   });
 });
 
-describe('replies and taps', () => {
-  it('notes when a command reply arrived, by its todo', async () => {
-    const page = await pageWith('<button id="tap">tap</button>');
-    const { before, after } = await page.evaluate(async () => {
-      const before = performance.now();
-      const body = new URLSearchParams({ token: 't', todo: 'fetchEventsForParent' });
-      await (await fetch('/service.php', { method: 'POST', body })).text();
-      return { before, after: performance.now() };
+describe('what else the probe notes', () => {
+  it('tells whether the screen on top shows a text', async () => {
+    const page = await pageWith(
+      `<ion-router-outlet><div class="ion-page ion-page-hidden"><p>Dzieci</p></div>
+       <div class="ion-page"><p>Menu</p><p hidden>Ukryte</p></div></ion-router-outlet>`,
+    );
+    const shows = (text: string) => page.evaluate((t) => window.__bench.screenShows(t), text);
+    expect([await shows('Menu'), await shows('Dzieci'), await shows('Ukryte')]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a screen animation', `{ transform: ['translateY(40px)', 'none'] }, { duration: 400 }`, true],
+    ['a spinner, which never ends', `{ opacity: [0, 1] }, { duration: 100, iterations: Infinity }`, false],
+  ])('settles after %s: %s', async (_what, keyframes, waited) => {
+    const page = await pageWith(
+      `<ion-router-outlet><div class="ion-page" id="screen"><p>Menu</p></div></ion-router-outlet>
+       <script>document.getElementById('screen').animate(${keyframes})</script>`,
+    );
+    const sighting = await page.evaluate(() => {
+      window.__bench.watch('menu', () => window.__bench.screenShows('Menu'));
+      return window.__bench.sighting('menu');
     });
-    const arrival = await page.evaluate(() => window.__bench.replyArrival('fetchEventsForParent'));
-    expect(arrival).toBeGreaterThan(before);
-    expect(arrival).toBeLessThanOrEqual(after);
-    expect(await page.evaluate(() => window.__bench.replyArrival('login'))).toBeNull();
+    expect(sighting.settled).toBeGreaterThan(sighting.drawn);
+    expect(sighting.settled >= 400).toBe(waited);
+  });
+
+  it('reports the longest task of 50 ms or more in a span of time', async () => {
+    const page = await pageWith(
+      `<p>busy</p><script>
+        setTimeout(() => {
+          window.busyFrom = performance.now();
+          while (performance.now() < window.busyFrom + 150);
+          setTimeout(() => (window.busyTo = performance.now()), 100);
+        }, 100);
+      </script>`,
+    );
+    await page.waitForFunction(() => 'busyTo' in window);
+    const span = await page.evaluate(() => ({
+      from: Number(Reflect.get(window, 'busyFrom')),
+      to: Number(Reflect.get(window, 'busyTo')),
+    }));
+    const longest = (from: number, to: number) =>
+      page.evaluate(([f, t]) => window.__bench.longestTask(f ?? 0, t ?? 0), [from, to]);
+    expect(await longest(span.from, span.to)).toBeGreaterThanOrEqual(150);
+    expect(await longest(span.to, span.to + 10_000)).toBe(0);
   });
 
   it('notes the time of a tap', async () => {
