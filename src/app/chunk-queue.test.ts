@@ -110,6 +110,37 @@ describe('screen chunks', () => {
     expect(loads.started).toEqual(['start', 'a', 'b']);
   });
 
+  it('start no preload while the app is busy, and go on when it is no longer', async () => {
+    const { idle, loads, queue } = setUp(['a', 'b', 'c'], 1);
+    let busy = true;
+    queue.startPreloading(() => busy);
+    idle.runAll();
+    expect(loads.started).toEqual([]);
+    busy = false;
+    queue.resume();
+    idle.runAll();
+    expect(loads.started).toEqual(['a']);
+
+    busy = true;
+    await loads.succeed('a');
+    idle.runAll();
+    expect(loads.started).toEqual(['a']);
+    busy = false;
+    queue.resume();
+    idle.runAll();
+    expect(loads.started).toEqual(['a', 'b']);
+  });
+
+  it('ask for no idle time once every chunk is loaded', async () => {
+    const { idle, loads, queue } = setUp(['a']);
+    queue.startPreloading();
+    idle.runAll();
+    await loads.succeed('a');
+    idle.runAll();
+    queue.resume();
+    expect(idle.asked).toBe(0);
+  });
+
   it('load each chunk once: an opened screen shares the preload under way, a loaded one is there at once', async () => {
     const { idle, loads, queue, chunk } = setUp(['a', 'b']);
     queue.startPreloading();

@@ -29,12 +29,14 @@ interface Entry {
 
 /**
  * The chunks of screens not shown yet. Once started, they are fetched in the background a few at a
- * time, each step in idle time; a screen being opened loads its chunk at once and holds the
- * preloads back until it is there, so its chunk never waits behind theirs.
+ * time, each step in idle time and only while the app is not busy otherwise; a screen being
+ * opened loads its chunk at once and holds the preloads back until it is there, so its chunk
+ * never waits behind theirs.
  */
 export class ChunkQueue {
   private readonly entries: Entry[] = [];
   private started = false;
+  private busy: () => boolean = () => false;
   private preloading = 0;
   private opening = 0;
   private stepAsked = false;
@@ -82,10 +84,19 @@ export class ChunkQueue {
     };
   }
 
-  /** From now on the waiting chunks are preloaded (call it once the first screen is drawn). */
-  startPreloading(): void {
+  /**
+   * From now on the waiting chunks are preloaded (call it once the first screen is drawn), but no
+   * new one starts while `busy` says the app fetches something else: call `resume` when that ends.
+   */
+  startPreloading(busy: () => boolean = () => false): void {
     this.started = true;
+    this.busy = busy;
     this.askStep();
+  }
+
+  /** Looks again whether a preload can start (the app may have stopped being busy). */
+  resume(): void {
+    if (this.entries.some((entry) => entry.state() === 'waiting' && !entry.preloadFailed)) this.askStep();
   }
 
   private askStep(): void {
@@ -98,7 +109,7 @@ export class ChunkQueue {
   }
 
   private step(): void {
-    while (this.opening === 0 && this.preloading < this.atOnce) {
+    while (this.opening === 0 && this.preloading < this.atOnce && !this.busy()) {
       const next = this.entries.find((entry) => entry.state() === 'waiting' && !entry.preloadFailed);
       if (!next) return;
       this.preloading += 1;

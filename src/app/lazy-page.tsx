@@ -32,10 +32,28 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+/** What the preloads watch so as not to compete with the screen on show. */
+export interface PreloadWatch {
+  /** Whether the app is fetching something for the screen on show. */
+  readonly isLoading: boolean;
+  /** Called on each change of that; gives the function that stops the calls. */
+  addListener(listener: () => void): () => void;
+}
+
 /**
- * Starts fetching the other screens' chunks in the background once the next frame is painted:
- * call it when the first screen has been chosen. They come in idle time, a few at a time.
+ * Starts fetching the other screens' chunks in the background: call it when the first screen has
+ * been chosen. They come once the page has loaded (the first screen's styles, fonts and pictures
+ * are in) and the next frame is painted, then in idle time, a few at a time, while the app
+ * fetches nothing else.
  */
-export function preloadPagesAfterPaint(): void {
-  requestAnimationFrame(() => setTimeout(() => screenChunks.startPreloading(), 0));
+export function preloadPagesWhenIdle(app: PreloadWatch): void {
+  const start = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        screenChunks.startPreloading(() => app.isLoading);
+        app.addListener(() => screenChunks.resume());
+      }, 0),
+    );
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

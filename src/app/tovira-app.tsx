@@ -5,7 +5,7 @@ import type { MainModel } from '../model/main-model';
 import { BackToStartAfterLogin } from './back-to-start';
 import { HardwareBackButton } from './hardware-back';
 import { ModelProvider, ModelStore } from './model-context';
-import { preloadPagesAfterPaint } from './lazy-page';
+import { preloadPagesWhenIdle } from './lazy-page';
 import { fcmStartA } from './push-start';
 import { AppRoutes } from './routes';
 import { UpdatePrompt } from './update-prompt';
@@ -30,7 +30,7 @@ export function ToviraApp({ model }: { model: MainModel }) {
       started.current = true;
       // The start-up steps run side by side; none is waited for.
       // The other screens are fetched once the first one is drawn: after the remembered login.
-      void model.autoAuthenticateUser().finally(preloadPagesAfterPaint);
+      void model.autoAuthenticateUser().finally(() => preloadPagesWhenIdle(model));
       void model.loadSettings();
       void fcmStartA(model);
     }
