@@ -23,8 +23,8 @@ export default tseslint.config(
     },
   },
   {
-    // These come wrapped from src/ionic/, so that each is bundled with the screens that draw it
-    // instead of with Ionic React in the first chunk.
+    // These come from src/ionic/, so that each is bundled with the screens that use it (or loaded
+    // when first shown) instead of with Ionic React in the first chunk.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -45,8 +45,10 @@ export default tseslint.config(
                 'IonRefresherContent',
                 'IonRippleEffect',
                 'IonTextarea',
+                'useIonAlert',
+                'useIonToast',
               ],
-              message: 'Import it from src/ionic/ (its tag name): it then stays out of the first chunk.',
+              message: 'Import it from src/ionic/: it then stays out of the first chunk.',
               allowTypeImports: true,
             },
           ],

@@ -55,14 +55,17 @@ function lcpShows(lhr) {
   const metrics = /** @type {{ items?: { lcpLoadStart?: number, lcpLoadEnd?: number }[] } | undefined} */ (
     lhr.audits.metrics?.details
   )?.items?.[0];
-  const requests = /** @type {{ items?: { url: string, networkRequestTime?: number }[] } | undefined} */ (
-    lhr.audits['network-requests']?.details
-  )?.items;
+  const requests =
+    /** @type {{ items?: { url: string, resourceType?: string, networkRequestTime?: number }[] } | undefined} */ (
+      lhr.audits['network-requests']?.details
+    )?.items?.filter((item) => item.resourceType === 'Image');
   const start = metrics?.lcpLoadStart;
   if (start === undefined || metrics?.lcpLoadEnd === undefined) return 'text (nothing loaded for it)';
   const distance = (/** @type {{ networkRequestTime?: number }} */ item) =>
     Math.abs((item.networkRequestTime ?? Number.NEGATIVE_INFINITY) - start);
-  const nearest = requests?.reduce((best, item) => (distance(item) < distance(best) ? item : best));
+  const nearest = requests?.length
+    ? requests.reduce((best, item) => (distance(item) < distance(best) ? item : best))
+    : undefined;
   const request = nearest && distance(nearest) < LCP_REQUEST_SLACK_MS ? nearest : undefined;
   const file = request ? new URL(request.url).pathname.split('/').pop() : 'a picture';
   return `${file}, loaded ${(start / 1000).toFixed(1)}–${(metrics.lcpLoadEnd / 1000).toFixed(1)} s`;
@@ -119,11 +122,17 @@ export async function rememberLogin(browser, appUrl) {
     page.setDefaultTimeout(SCREEN_LIMIT_MS);
     await page.goto(appUrl);
     const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-    await screen.getByLabel('Login', { exact: true }).fill(DEMO_PARENT.login);
-    await screen.getByLabel(/^(Hasło|Password)$/).fill(DEMO_PARENT.password);
-    await screen.getByRole('switch').click();
-    await screen.getByRole('button', { name: /^(ZALOGUJ|LOGIN)$/ }).click();
-    await screen.getByText(DEMO_PARENT.child).first().waitFor();
+    const children = screen.getByText(DEMO_PARENT.child).first();
+    const loginButton = screen.getByRole('button', { name: /^(ZALOGUJ|LOGIN)$/ });
+    // Still remembered from before, the app comes back to the children list by itself.
+    await loginButton.or(children).first().waitFor();
+    if (await loginButton.isVisible()) {
+      await screen.getByLabel('Login', { exact: true }).fill(DEMO_PARENT.login);
+      await screen.getByLabel(/^(Hasło|Password)$/).fill(DEMO_PARENT.password);
+      await screen.getByRole('switch').click();
+      await loginButton.click();
+    }
+    await children.waitFor();
     await page.waitForFunction(
       () =>
         new Promise((resolve) => {

@@ -2,10 +2,12 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { MainModel } from '../model/main-model';
+import { PARENT_LEVEL } from '../models/user';
 import { BackToStartAfterLogin } from './back-to-start';
 import { HardwareBackButton } from './hardware-back';
+import { preloadLaterChunks } from './later-chunks';
 import { ModelProvider, ModelStore } from './model-context';
-import { preloadPagesWhenIdle } from './lazy-page';
+import { ListOfParentChildrenPage } from './pages';
 import { fcmStartA } from './push-start';
 import { AppRoutes } from './routes';
 import { UpdatePrompt } from './update-prompt';
@@ -30,7 +32,11 @@ export function ToviraApp({ model }: { model: MainModel }) {
       started.current = true;
       // The start-up steps run side by side; none is waited for.
       // The other screens are fetched once the first one is drawn: after the remembered login.
-      void model.autoAuthenticateUser().finally(() => preloadPagesWhenIdle(model));
+      void model.autoAuthenticateUser().finally(() => preloadLaterChunks(model));
+      // A remembered parent comes back to the children list: its chunk comes beside the login.
+      void model.getUserLevelIdFromPref().then((level) => {
+        if (level === PARENT_LEVEL) ListOfParentChildrenPage.open().catch(() => undefined);
+      });
       void model.loadSettings();
       void fcmStartA(model);
     }

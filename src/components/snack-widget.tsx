@@ -1,6 +1,7 @@
-import { useIonToast, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useModelCommands, useModelValue } from '../app/model-context';
+import { useIonToast } from '../ionic/use-ion-toast';
 import { useNavigation } from '../app/navigation';
 
 /** Names of the screens that carry the notice; the name changes nothing. */

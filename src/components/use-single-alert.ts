@@ -1,5 +1,6 @@
-import { useIonAlert, type AlertOptions } from '@ionic/react';
+import type { AlertOptions } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
+import { useIonAlert } from '../ionic/use-ion-alert';
 
 /** An alert's options, with the dismissal callback that the hook form of Ionic's alerts takes. */
 export type SingleAlertOptions = AlertOptions & {

@@ -7,7 +7,6 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { useModelCommands, useModelValue } from '../app/model-context';
@@ -20,6 +19,7 @@ import { SnackWidget } from '../components/snack-widget';
 import { useScreenWidth } from '../components/use-screen-width';
 import { getTargetWidth } from '../helpers/helpers';
 import { ownText } from '../models/own-texts';
+import { useIonAlert } from '../ionic/use-ion-alert';
 import { checkLoginFields, hasProblem, type LoginProblems } from './login-form';
 import './login-page.css';
 

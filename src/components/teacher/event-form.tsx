@@ -1,4 +1,5 @@
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { useIonAlert } from '../../ionic/use-ion-alert';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { useRef, useState } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
