@@ -44,6 +44,8 @@ export default tseslint.config(
                 'IonRefresher',
                 'IonRefresherContent',
                 'IonRippleEffect',
+                'IonSegment',
+                'IonSegmentButton',
                 'IonTextarea',
                 'useIonAlert',
                 'useIonToast',

@@ -1,4 +1,6 @@
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonCard } from '../ionic/ion-card';
+import { IonItem } from '../ionic/ion-item';
+import { IonLabel } from '../ionic/ion-label';
 import pdfPicture from '../assets/pdfico.png';
 import type { CateringMenu } from '../models/catering-menu';
 import { Progress } from './progress';

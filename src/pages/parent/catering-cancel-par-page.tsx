@@ -4,14 +4,14 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonSegmentButton } from '../../ionic/ion-segment-button';
+import { IonSegment } from '../../ionic/ion-segment';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useModel } from '../../app/model-context';
