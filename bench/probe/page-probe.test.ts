@@ -165,20 +165,22 @@ describe('what else the probe notes', () => {
     expect([await shows('Menu'), await shows('Dzieci'), await shows('Ukryte')]).toEqual([true, false, false]);
   });
 
+  const ANIMATION_MS = 1000;
   it.each([
-    ['a screen animation', `{ transform: ['translateY(40px)', 'none'] }, { duration: 400 }`, true],
-    ['a spinner, which never ends', `{ opacity: [0, 1] }, { duration: 100, iterations: Infinity }`, false],
-  ])('settles after %s: %s', async (_what, keyframes, waited) => {
+    ['a screen animation', { duration: ANIMATION_MS }, true],
+    ['a spinner, which never ends', { duration: 100, iterations: Infinity }, false],
+  ])('settles after %s: %s', async (_what, timing, waited) => {
     const page = await pageWith(
-      `<ion-router-outlet><div class="ion-page" id="screen"><p>Menu</p></div></ion-router-outlet>
-       <script>document.getElementById('screen').animate(${keyframes})</script>`,
+      `<ion-router-outlet><div class="ion-page" id="screen"><p>Menu</p></div></ion-router-outlet>`,
     );
-    const sighting = await page.evaluate(() => {
+    const { started, sighting } = await page.evaluate(async (animation) => {
+      const started = performance.now();
+      document.getElementById('screen')?.animate({ transform: ['translateY(40px)', 'none'] }, animation);
       window.__bench.watch('menu', () => window.__bench.screenShows('Menu'));
-      return window.__bench.sighting('menu');
-    });
+      return { started, sighting: await window.__bench.sighting('menu') };
+    }, timing);
     expect(sighting.settled).toBeGreaterThan(sighting.drawn);
-    expect(sighting.settled >= 400).toBe(waited);
+    expect(sighting.settled - started >= ANIMATION_MS).toBe(waited);
   });
 
   it('reports the longest task of 50 ms or more in a span of time', async () => {
