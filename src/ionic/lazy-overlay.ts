@@ -1,6 +1,7 @@
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { useCallback, useRef } from 'react';
 import type { Chunk } from '../app/chunk-queue';
+import { laterChunk } from '../app/later-chunks';
 
 /** The callbacks Ionic React's overlay hooks take beside the overlay's own options. */
 export interface OverlayCallbacks {
@@ -8,6 +9,16 @@ export interface OverlayCallbacks {
   onDidPresent?: (event: CustomEvent<OverlayEventDetail>) => void;
   onWillDismiss?: (event: CustomEvent<OverlayEventDetail>) => void;
   onWillPresent?: (event: CustomEvent<OverlayEventDetail>) => void;
+}
+
+/** An overlay's element, defined once its module is loaded: after the first screen, or when shown. */
+export function overlayElement(load: () => Promise<{ defineCustomElement: () => void }>): Chunk<true> {
+  return laterChunk(() =>
+    load().then(({ defineCustomElement }) => {
+      defineCustomElement();
+      return true as const;
+    }),
+  );
 }
 
 interface OverlayElement extends HTMLElement {

@@ -1,15 +1,9 @@
 import { alertController, type AlertButton, type AlertOptions } from '@ionic/core/components';
 import type { UseIonAlertResult } from '@ionic/react';
 import { useCallback } from 'react';
-import { laterChunk } from '../app/later-chunks';
-import { useLazyOverlay, type OverlayCallbacks } from './lazy-overlay';
+import { overlayElement, useLazyOverlay, type OverlayCallbacks } from './lazy-overlay';
 
-const alertElement = laterChunk(() =>
-  import('@ionic/core/components/ion-alert.js').then(({ defineCustomElement }) => {
-    defineCustomElement();
-    return true;
-  }),
-);
+const alertElement = overlayElement(() => import('@ionic/core/components/ion-alert.js'));
 
 /** Ionic React's useIonAlert, with the alert's code loaded after the first screen, not in it. */
 export function useIonAlert(): UseIonAlertResult {

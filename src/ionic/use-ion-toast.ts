@@ -1,15 +1,9 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import type { UseIonToastResult } from '@ionic/react';
 import { useCallback } from 'react';
-import { laterChunk } from '../app/later-chunks';
-import { useLazyOverlay, type OverlayCallbacks } from './lazy-overlay';
+import { overlayElement, useLazyOverlay, type OverlayCallbacks } from './lazy-overlay';
 
-const toastElement = laterChunk(() =>
-  import('@ionic/core/components/ion-toast.js').then(({ defineCustomElement }) => {
-    defineCustomElement();
-    return true;
-  }),
-);
+const toastElement = overlayElement(() => import('@ionic/core/components/ion-toast.js'));
 
 /** Ionic React's useIonToast, with the toast's code loaded after the first screen, not in it. */
 export function useIonToast(): UseIonToastResult {
