@@ -31,6 +31,17 @@ function monthKey(date, offset) {
 }
 
 /**
+ * The crafted reply's current month and the next, with their first events.
+ * @param {import('./crafted-events.mjs').CraftedReply} crafted
+ * @returns {[Month, Month]}
+ */
+function craftedMonths(crafted) {
+  const [, current, next] = crafted.months;
+  if (!current || !next) throw new Error('the crafted reply has no current and next month');
+  return [current, next];
+}
+
+/**
  * Answers the parent's events fetch with the crafted reply and lets every other command through.
  * @param {Page} page
  * @param {string} body
@@ -108,7 +119,7 @@ export async function walkParent(browser, appUrl, crafted, screenshot) {
   const today = new Date();
   /** @type {[Month, Month]} */
   const [current, next] = crafted
-    ? [crafted.months[1] ?? { key: '', firstTitle: '' }, crafted.months[2] ?? { key: '', firstTitle: '' }]
+    ? craftedMonths(crafted)
     : [
         { key: monthKey(today, 0), firstTitle: null },
         { key: monthKey(today, 1), firstTitle: null },
