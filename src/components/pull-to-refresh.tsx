@@ -1,4 +1,6 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresherContent } from '../ionic/ion-refresher-content';
+import { IonRefresher } from '../ionic/ion-refresher';
 
 /** Pull-down refresh of a screen's content: the spinner stays until the refresh has ended. */
 export function PullToRefresh({ onRefresh }: { readonly onRefresh: () => Promise<unknown> }) {
