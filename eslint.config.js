@@ -36,6 +36,7 @@ export default tseslint.config(
               importNames: [
                 'IonBadge',
                 'IonCard',
+                'IonCheckbox',
                 'IonDatetime',
                 'IonFab',
                 'IonFabButton',

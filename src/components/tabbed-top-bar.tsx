@@ -1,14 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonLabel } from '../ionic/ion-label';
+import { IonSegment } from '../ionic/ion-segment';
+import { IonSegmentButton } from '../ionic/ion-segment-button';
 import { arrowBack } from 'ionicons/icons';
 import { useModelValue } from '../app/model-context';
 import { useNavigation } from '../app/navigation';

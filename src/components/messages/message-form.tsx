@@ -1,4 +1,5 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { useRef, useState } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { dateYmd } from '../../helpers/helpers';

@@ -1,4 +1,6 @@
-import { IonCard, IonCheckbox, IonItem } from '@ionic/react';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonCard } from '../../ionic/ion-card';
+import { IonItem } from '../../ionic/ion-item';
 import { addresseeName, type Recipient } from '../../models/message-for-parent';
 import './recipient-cards.css';
 
