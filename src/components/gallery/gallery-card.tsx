@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../ionic/ion-card';
 import noImage from '../../assets/no-image.png';
 import { galleryText, type ImgGallery } from '../../models/img-gallery';
 import { NetworkPicture } from '../network-picture';

@@ -1,4 +1,5 @@
-import { IonButton, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { useCallback, useEffect, useState } from 'react';
 import noImage from '../../assets/no-image.png';
 import { useModelCommands, useModelValue } from '../../app/model-context';

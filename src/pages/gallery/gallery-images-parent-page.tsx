@@ -1,4 +1,5 @@
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useIonToast } from '../../ionic/use-ion-toast';
 import { useState } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { ManagerButtons, SaveButtons } from '../../components/gallery/photo-buttons';
