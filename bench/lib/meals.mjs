@@ -1,5 +1,5 @@
 import { openPhonePage } from './browser.mjs';
-import { ms } from './report.mjs';
+import { ms } from './format.mjs';
 import { summarize } from './stats.mjs';
 import { within } from './timing.mjs';
 

@@ -23,6 +23,8 @@ interface BenchProbe {
   sighting(name: string): Promise<BenchSighting>;
   /** Times of pointer and touch starts. */
   taps: number[];
+  /** When the last reply to the command reached the page, or null when it was never asked. */
+  replyArrival(todo: string): number | null;
   /** The longest task of 50 ms or more between the two times, 0 when there was none. */
   longestTask(from: number, to: number): number;
 }

@@ -1,6 +1,7 @@
 // Installed in the page before its own scripts run. It watches the page for conditions (the login
 // screen ready, the calendar drawn, …) and notes when each was first drawn and when its animations
-// had finished, when taps happened and which main-thread tasks took 50 ms or more. Times are
+// had finished, when taps happened, when service replies arrived and which main-thread tasks took
+// 50 ms or more. Times are
 // performance.now() values: milliseconds since navigation start. The bench reads them through
 // window.__bench.
 (() => {
@@ -233,6 +234,42 @@
   document.addEventListener('pointerdown', noteTap, { capture: true, passive: true });
   document.addEventListener('touchstart', noteTap, { capture: true, passive: true });
 
+  /** @type {{ todo: string, start: number, arrival: number | null }[]} */
+  const replies = [];
+  const pageFetch = window.fetch;
+  /** @type {typeof fetch} */
+  const noted = function (input, init) {
+    const start = performance.now();
+    const pending = pageFetch.call(window, input, init);
+    const body = init?.body;
+    const todo = body instanceof URLSearchParams ? body.get('todo') : null;
+    if (todo === null) return pending;
+    const reply = { todo, start, arrival: /** @type {number | null} */ (null) };
+    replies.push(reply);
+    pending
+      .then((response) => response.clone().arrayBuffer())
+      .then(
+        () => (reply.arrival = performance.now()),
+        () => undefined,
+      );
+    return pending;
+  };
+  window.fetch = noted;
+
+  /**
+   * When the reply to a command reached the page: the end of its download by Resource Timing, or,
+   * when there is no such entry, the moment its body had been read.
+   * @param {string} todo
+   */
+  function replyArrival(todo) {
+    const reply = replies.findLast((candidate) => candidate.todo === todo);
+    if (!reply) return null;
+    const entry = resources()
+      .filter((candidate) => candidate.startTime >= reply.start && /service\.php$/.test(candidate.name))
+      .sort((a, b) => a.startTime - b.startTime)[0];
+    return entry && entry.responseEnd > 0 ? entry.responseEnd : reply.arrival;
+  }
+
   /** @type {{ start: number, end: number }[]} */
   const longTasks = [];
   new PerformanceObserver((list) => {
@@ -252,6 +289,6 @@
       .reduce((longest, task) => Math.max(longest, task.end - task.start), 0);
   }
 
-  window.__bench = { monthDrawn, screenShows, watch, sighting, taps, longestTask };
+  window.__bench = { monthDrawn, screenShows, watch, sighting, taps, replyArrival, longestTask };
   watch('login', loginReady);
 })();

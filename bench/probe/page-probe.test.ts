@@ -204,6 +204,20 @@ describe('what else the probe notes', () => {
     expect(await longest(span.to, span.to + 10_000)).toBe(0);
   });
 
+  it('notes when a command reply arrived, by its todo', async () => {
+    const page = await pageWith('<p>replies</p>');
+    const { before, after } = await page.evaluate(async () => {
+      const before = performance.now();
+      const body = new URLSearchParams({ token: 't', todo: 'fetchEventsForParent' });
+      await (await fetch('/service.php', { method: 'POST', body })).text();
+      return { before, after: performance.now() };
+    });
+    const arrival = await page.evaluate(() => window.__bench.replyArrival('fetchEventsForParent'));
+    expect(arrival).toBeGreaterThan(before);
+    expect(arrival).toBeLessThanOrEqual(after);
+    expect(await page.evaluate(() => window.__bench.replyArrival('login'))).toBeNull();
+  });
+
   it('notes the time of a tap', async () => {
     const page = await pageWith('<button id="tap" style="width: 100px; height: 50px">tap</button>');
     const before = await page.evaluate(() => performance.now());
