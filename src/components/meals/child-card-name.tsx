@@ -1,4 +1,7 @@
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard } from '../../ionic/ion-card';
+import { IonItem } from '../../ionic/ion-item';
+import { IonLabel } from '../../ionic/ion-label';
 import { happyOutline } from 'ionicons/icons';
 
 export interface ChildCardNameProps {

@@ -1,4 +1,5 @@
-import { IonButton, IonModal, IonTextarea } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonTextarea } from '../../ionic/ion-textarea';
 import { useState } from 'react';
 import { getTargetWidth, localizedText } from '../../helpers/helpers';
 import { useScreenWidth } from '../use-screen-width';

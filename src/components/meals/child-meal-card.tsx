@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../ionic/ion-card';
 import { memo, useState, type ReactNode } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { mealControl, type DayControl } from '../../model/unsaved-controls';

@@ -1,4 +1,6 @@
-import { IonButton, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonRadio } from '../../ionic/ion-radio';
+import { IonRadioGroup } from '../../ionic/ion-radio-group';
 import { useState } from 'react';
 import type { ChildMeal } from '../../models/meal';
 import { ownText, type OwnTextKey } from '../../models/own-texts';

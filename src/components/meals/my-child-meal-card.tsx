@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '../../ionic/ion-card';
 import { useId } from 'react';
 import type { DayMeal } from '../../models/meal';
 import { CarrotRating } from './carrot-rating';

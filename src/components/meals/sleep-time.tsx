@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '../../ionic/ion-datetime';
 import { useState } from 'react';
 import { deviceLanguage } from '../../helpers/device-language';
 import { localizedText } from '../../helpers/helpers';

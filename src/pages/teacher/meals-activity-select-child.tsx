@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonProgressBar, useIonViewDidEnter } from '@ionic/react';
+import { IonButton, IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { IonProgressBar } from '../../ionic/ion-progress-bar';
 import { restaurantOutline } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
