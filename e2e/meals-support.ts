@@ -53,6 +53,39 @@ export function childEntry(page: Page, name: string): Locator {
   return screen(page).getByRole('button', { name, exact: true });
 }
 
+/**
+ * Drags a finger across most of the day's cards, toward the next or the previous child, and waits until
+ * the page it lands on has come to rest (a drag that begins while the pages still glide is another gesture).
+ */
+export async function swipeCards(page: Page, toward: 'next' | 'previous'): Promise<void> {
+  const pages = screen(page).locator('.meal-pages');
+  await cardsAtRest(pages);
+  const box = await pages.boundingBox();
+  if (!box) throw new Error('the day’s cards are not shown');
+  const [from, to] = toward === 'next' ? [0.85, 0.1] : [0.1, 0.85];
+  await page.mouse.move(box.x + box.width * from, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + 60, { steps: 8 });
+  await page.mouse.up();
+  await cardsAtRest(pages);
+}
+
+/** Waits until the shown page lies exactly where the pages begin and its neighbours' cards are built. */
+async function cardsAtRest(pages: Locator): Promise<void> {
+  await expect(
+    pages.locator('.swiper-slide-prev, .swiper-slide-next').locator('.meal-page-pending'),
+  ).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const [outer, shown] = await Promise.all([
+        pages.boundingBox(),
+        pages.locator('.swiper-slide-active').boundingBox(),
+      ]);
+      return outer && shown ? Math.round(shown.x - outer.x) : undefined;
+    })
+    .toBe(0);
+}
+
 /** The card of the page shown (Swiper marks it active). */
 export function shownCard(page: Page): Locator {
   return screen(page).locator('.swiper-slide-active .meal-card');

@@ -8,6 +8,7 @@ import {
   rating,
   shownCard,
   shownModal,
+  swipeCards,
 } from './meals-support';
 import { demo, dialog, keepScreenshot, screen, topBarTitle } from './support';
 
@@ -144,19 +145,11 @@ test('the cards open on the tapped child and swipe to the neighbours in list ord
   await expect(row(page, 'Mood')).toContainText('busy');
   await expect(shownCard(page).locator('.daily-info__note')).toHaveText('Przyniósł misia');
 
-  const box = await screen(page).locator('.meal-pages').boundingBox();
-  if (!box) throw new Error('no pages');
-  const swipe = async (from: number, to: number) => {
-    await page.mouse.move(box.x + box.width * from, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * to, box.y + 60, { steps: 8 });
-    await page.mouse.up();
-  };
-  await swipe(0.85, 0.1);
+  await swipeCards(page, 'next');
   await expect(name()).toHaveText('Nowakowska Ela');
-  await swipe(0.1, 0.85);
+  await swipeCards(page, 'previous');
   await expect(name()).toHaveText('Grabowski Filip');
-  await swipe(0.1, 0.85);
+  await swipeCards(page, 'previous');
   await expect(name()).toHaveText('Adamczyk Ola');
   await screen(page).getByRole('button', { name: 'Następne dziecko' }).click();
   await expect(name()).toHaveText('Grabowski Filip');
