@@ -11,11 +11,22 @@ import {
   uniqueCaption,
   watchCommand,
 } from './gallery-support';
-import { demo, dialog, keepScreenshot, notice, pressTopBarLeading, screen, topBarTitle } from './support';
+import {
+  demo,
+  dialog,
+  keepScreenshot,
+  notice,
+  pressTopBarLeading,
+  screen,
+  topBarTitle,
+  underFinger,
+} from './support';
 
 /** Drags the viewer's page sideways, as a swipe to the next photo. */
 async function swipeLeft(page: Page): Promise<void> {
-  const box = await screen(page).locator('.scroll-gallery__pages').boundingBox();
+  const pages = screen(page).locator('.scroll-gallery__pages');
+  await underFinger(pages);
+  const box = await pages.boundingBox();
   if (!box) throw new Error('no viewer');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { calendar, cardTitles, openCalendarFromMenu } from './calendar-support';
-import { demo, keepScreenshot, logIn, openApp, openAppAs, screen, topBarTitle } from './support';
+import { demo, keepScreenshot, logIn, openApp, openAppAs, screen, topBarTitle, underFinger } from './support';
 
 const FAILED = 'Nie udało się pobrać danych. Sprawdź połączenie.';
 const RETRY = 'Spróbuj ponownie';
@@ -55,6 +55,7 @@ async function pullDown(page: Page): Promise<void> {
   // A refresher still closing after the last refresh does not take a new pull.
   await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const content = screen(page).locator('ion-content');
+  await underFinger(content);
   const box = await content.boundingBox();
   if (!box) throw new Error('the screen has no content');
   const x = box.x + box.width / 2;

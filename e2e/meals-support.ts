@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { demo, openAppAs, screen, topBarTitle } from './support';
+import { demo, openAppAs, screen, topBarTitle, underFinger } from './support';
 
 type Login = { readonly login: string; readonly password: string };
 
@@ -72,6 +72,7 @@ export async function swipeCards(page: Page, toward: 'next' | 'previous'): Promi
 
 /** Waits until the shown page lies exactly where the pages begin and its neighbours' cards are built. */
 async function cardsAtRest(pages: Locator): Promise<void> {
+  await underFinger(pages);
   await expect(
     pages.locator('.swiper-slide-prev, .swiper-slide-next').locator('.meal-page-pending'),
   ).toHaveCount(0);

@@ -8,7 +8,7 @@ import {
   openStaffMenu,
   tab,
 } from './messages-support';
-import { demo, keepScreenshot, screen, topBarTitle } from './support';
+import { demo, keepScreenshot, screen, topBarTitle, underFinger } from './support';
 
 // Replies of the school's service crafted for one command each; the rest goes to the demo server.
 
@@ -257,10 +257,7 @@ test('a pull-down fetches the tab’s list again, showing the list rather than t
 test('a sideways swipe changes the tab', async ({ page }) => {
   await openParentMessages(page, demo.parent, 'Zosia Kowalska');
   await expect(messageCard(page, 'Wycieczka do ZOO')).toBeVisible();
-  // The screen's entrance has ended once its content is what lies under the finger.
-  await expect
-    .poll(() => page.evaluate(() => document.elementFromPoint(320, 600)?.closest('ion-content') !== null))
-    .toBe(true);
+  await underFinger(screen(page).locator('ion-content'));
   const swipe = async (from: number, to: number) => {
     await page.mouse.move(from, 600);
     await page.mouse.down();

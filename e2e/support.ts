@@ -5,6 +5,22 @@ export function screen(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Waits until a finger at the middle of the element reaches it. While a screen makes its entrance the
+ * touches still go to the screen it covers, so a drag begun then is lost.
+ */
+export async function underFinger(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 /** The open dialog (alerts are drawn outside the screens). */
 export function dialog(page: Page): Locator {
   return page.locator('ion-alert:not(.overlay-hidden)').last();
