@@ -107,7 +107,17 @@ export async function measureMeals(browser, appUrl, crafted) {
     await topScreen(page).locator('.child-card-name').first().click();
     await sighting(page, 'first card');
 
-    const box = await topScreen(page).locator('.meal-pages').boundingBox();
+    const pages = topScreen(page).locator('.meal-pages');
+    // Until the screen's entrance has ended, touches go to the screen beneath it.
+    await page.waitForFunction(() => {
+      const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      const target = screens.item(screens.length - 1)?.querySelector('.meal-pages');
+      if (!target) return false;
+      const area = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(area.x + area.width / 2, area.y + 80);
+      return hit !== null && target.contains(hit);
+    });
+    const box = await pages.boundingBox();
     if (!box) throw new Error('no pages to swipe');
     await watchCard(page, 'next card', second);
     await page.evaluate(() => {
