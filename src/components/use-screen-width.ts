@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { screenWidthStore } from './screen-width-store';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const store = screenWidthStore(window);
 
 /** The screen's logical width, kept current on resize and rotation. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
