@@ -52,3 +52,33 @@ test('after declining a PIN, the groups list, a group and home lead back to one 
   await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
   await expect(screen(page).getByRole('button', { name: /Motylki/ })).toBeVisible();
 });
+
+test('a covered screen keeps its drawing while the screen over it loads, and is current when it comes back', async ({
+  page,
+}) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: /Zosia/ }).click();
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+  const release: { resolve?: () => void } = {};
+  const held = new Promise<void>((resolve) => (release.resolve = resolve));
+  await page.route('**/service.php', async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '');
+    if (form.get('todo') === 'fetchEventsForParent') await held;
+    await route.continue();
+  });
+  await screen(page)
+    .getByRole('button', { name: /Kalendarz/ })
+    .click();
+  await expect(topBarTitle(page)).toHaveText('Kalendarz wydarzeń');
+  await expect(screen(page).getByRole('progressbar')).toBeVisible();
+  // The children list under the menu still holds its card, not a progress indicator of its own.
+  const childrenList = page.locator('ion-router-outlet > .ion-page.ion-page-hidden').first();
+  await expect(childrenList.getByText('Zosia Kowalska')).toBeAttached();
+  await expect(childrenList.getByRole('progressbar')).toHaveCount(0);
+  release.resolve?.();
+  await expect(calendar(page)).toBeVisible();
+  await pressTopBarLeading(page, /Wstecz/);
+  await pressTopBarLeading(page, /Strona główna/);
+  await expect(topBarTitle(page)).toHaveText('Dzieci');
+  await expect(screen(page).getByRole('button', { name: /Zosia/ })).toBeVisible();
+});

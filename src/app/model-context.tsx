@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { MainModel } from '../model/main-model';
+import { useScreenShown } from './screen-shown-scope';
 import { shallowEqual } from './shallow-equal';
 
 /** Wraps the model for useSyncExternalStore: every notification is a new snapshot version. */
@@ -53,15 +54,25 @@ export function useModel(): MainModel {
 /**
  * A value drawn from the model; the calling component redraws only when a notification changes it
  * (compared shallowly: the items of a list, the entries of a map or the fields of a plain object).
- * Records the model changes in place need a selector that reads the changed fields themselves.
+ * Records the model changes in place need a selector that reads the changed fields themselves. On a
+ * screen that another covers, the value is read again when the screen comes back into view.
  */
 export function useModelValue<T>(select: (model: MainModel) => T): T {
   const { store } = useAppScope();
+  const screen = useScreenShown();
   const last = useRef<{ readonly value: T } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => store.model.addListener(onChange), [store]);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      screen
+        ? screen.follow((listener) => store.model.addListener(listener), onChange)
+        : store.model.addListener(onChange),
+    [store, screen],
+  );
   const getSnapshot = (): T => {
-    const next = select(store.model);
     const previous = last.current;
+    // A covered screen keeps what it drew until it comes back into view.
+    if (previous && screen && !screen.shown) return previous.value;
+    const next = select(store.model);
     if (previous && shallowEqual(previous.value, next)) return previous.value;
     last.current = { value: next };
     return next;

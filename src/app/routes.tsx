@@ -4,6 +4,7 @@ import { Route, useParams } from 'react-router-dom';
 import * as Pages from './pages';
 import { Guard } from './route-guard';
 import type { Need } from './route-needs';
+import { ScreenShownScope } from './screen-shown-scope';
 import { StartPageView } from './start-page-view';
 
 /** A route's screen, given the route's third segment ("" when missing), and the choice it needs (every route says). */
@@ -68,19 +69,35 @@ const screens: Record<string, Screen> = {
 export function AppRoutes() {
   return (
     <IonRouterOutlet>
-      <Route path="/" element={<StartPageView route="/" />} />
+      <Route
+        path="/"
+        element={
+          <ScreenShownScope>
+            <StartPageView route="/" />
+          </ScreenShownScope>
+        }
+      />
       {Object.entries(screens).map(([name, { render, needs }]) => (
         <Route
           key={name}
           path={`/${name}/*`}
           element={
-            <Guard route={`/${name}`} needs={needs}>
-              <WithArgument render={render} />
-            </Guard>
+            <ScreenShownScope>
+              <Guard route={`/${name}`} needs={needs}>
+                <WithArgument render={render} />
+              </Guard>
+            </ScreenShownScope>
           }
         />
       ))}
-      <Route path="*" element={<Guard route="*">{<Pages.LoginPage />}</Guard>} />
+      <Route
+        path="*"
+        element={
+          <ScreenShownScope>
+            <Guard route="*">{<Pages.LoginPage />}</Guard>
+          </ScreenShownScope>
+        }
+      />
     </IonRouterOutlet>
   );
 }
