@@ -59,9 +59,11 @@ export function CalendarEventsScreen({
   const latestFetch = useRef(fetchEvents);
   const addToCalendar = { label: ownText('calendar_add', language), run: useAddToCalendar() };
 
-  // Started before the first paint, so the screen opens on the progress indicator.
+  // Started before the first paint, so the screen opens on the progress indicator. Until this first
+  // fetch has ended the indicator stays: the calendar and the list are built once, with the events.
+  const [opened, setOpened] = useState(false);
   useLayoutEffect(() => {
-    void latestFetch.current();
+    void latestFetch.current().then(() => setOpened(true));
   }, []);
 
   const events = visibleCalendarEvents(allEvents, shown.month, shown.year);
@@ -73,7 +75,7 @@ export function CalendarEventsScreen({
       <IonContent ref={contentRef}>
         {fixed}
         <PullToRefresh onRefresh={() => latestFetch.current()} />
-        {loading ? (
+        {loading || !opened ? (
           <div className="calendar-events__progress">
             <Progress />
           </div>
