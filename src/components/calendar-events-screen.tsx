@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../app/model-context';
 import { getTargetWidth2 } from '../helpers/helpers';
 import type { CalendarEvent } from '../models/calendar-event';
@@ -18,6 +17,7 @@ import { useScreenWidth } from './use-screen-width';
 import { useScrollParent } from './use-scroll-parent';
 import './calendar-events-screen.css';
 import { PullToRefresh } from './pull-to-refresh';
+import { ScrollList } from './scroll-list';
 
 const MAX_WIDTH = 600;
 
@@ -98,16 +98,13 @@ export function CalendarEventsScreen({
               onRetry={() => void latestFetch.current()}
             >
               <MonthLabel text={l10n.calendarEventsMonth} />
-              {scrollParent && (
-                <Virtuoso
-                  customScrollParent={scrollParent}
-                  data={events}
-                  increaseViewportBy={400}
-                  itemContent={(_index, event) => (
-                    <EventCard event={event} onTap={onEventTap} addToCalendar={addToCalendar} />
-                  )}
-                />
-              )}
+              <ScrollList
+                scrollParent={scrollParent}
+                data={events}
+                itemContent={(_index, event) => (
+                  <EventCard event={event} onTap={onEventTap} addToCalendar={addToCalendar} />
+                )}
+              />
             </ListStates>
             <div className="calendar-events__gap" />
             <SnackWidget screen={screen} above={noticeAbove} />

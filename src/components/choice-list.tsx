@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { exitOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { useModelValue } from '../app/model-context';
 import { getTargetWidth } from '../helpers/helpers';
 import { BackgroundContent } from './background-content';
@@ -12,6 +11,7 @@ import { TopAppBar } from './top-app-bar';
 import { useScrollParent } from './use-scroll-parent';
 import { useScreenWidth } from './use-screen-width';
 import { PullToRefresh } from './pull-to-refresh';
+import { ScrollList } from './scroll-list';
 
 export interface ChoiceListProps<T> {
   readonly title: string;
@@ -60,14 +60,11 @@ export function ChoiceList<T>({
             emptyExtra={<PageMenuItem icon={exitOutline} title={logoutText} onTap={onLogout} />}
           >
             <div className="choice-list__column" style={{ width }}>
-              {scrollParent && (
-                <Virtuoso
-                  customScrollParent={scrollParent}
-                  data={items}
-                  increaseViewportBy={400}
-                  itemContent={(_index, item) => <div className="choice-list__row">{card(item)}</div>}
-                />
-              )}
+              <ScrollList
+                scrollParent={scrollParent}
+                data={items}
+                itemContent={(_index, item) => <div className="choice-list__row">{card(item)}</div>}
+              />
             </div>
           </ListStates>
         </div>
