@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS, pl } from 'date-fns/locale';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DayButton, DayPicker, type DayButtonProps, type Labels } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { localizedText } from '../helpers/helpers';
@@ -51,6 +51,19 @@ function DayCell({ day, modifiers, children, ...button }: DayButtonProps) {
 
 const components = { DayButton: DayCell };
 
+/**
+ * Fades the day numbers in at the calendar's first draw, not at later month changes. The fade's end
+ * changes this wrapper alone: the month it holds is not drawn again for it.
+ */
+function FirstDrawFade({ children }: { readonly children: ReactNode }) {
+  const [fading, setFading] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setFading(false), FADE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <div className={fading ? 'tep-calendar--fade' : undefined}>{children}</div>;
+}
+
 /** The month calendar of the event screens, the catering cancellation and the staff's meal calendar. */
 export function TepCalendar(props: TepCalendarProps) {
   const {
@@ -64,14 +77,8 @@ export function TepCalendar(props: TepCalendarProps) {
   } = props;
   const [now] = useState(() => new Date());
   const [focusedDay, setFocusedDay] = useState(now);
-  const [fading, setFading] = useState(true);
   const reach = useMemo(() => shownReach ?? calendarReach(now), [shownReach, now]);
   const locale = calendarLocale === 'pl_PL' ? pl : enUS;
-
-  useEffect(() => {
-    const timer = setTimeout(() => setFading(false), FADE_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const labels = useMemo<Partial<Labels>>(
     () => ({
@@ -109,21 +116,23 @@ export function TepCalendar(props: TepCalendarProps) {
 
   return (
     <CellContext.Provider value={cellOf}>
-      <DayPicker
-        className={fading ? 'tep-calendar tep-calendar--fade' : 'tep-calendar'}
-        locale={locale}
-        weekStartsOn={1}
-        today={now}
-        month={focusedDay}
-        onMonthChange={onShownMonth}
-        startMonth={reach.startMonth}
-        endMonth={reach.endMonth}
-        showOutsideDays={false}
-        navLayout="around"
-        labels={labels}
-        components={components}
-        onDayClick={onDayClick}
-      />
+      <FirstDrawFade>
+        <DayPicker
+          className="tep-calendar"
+          locale={locale}
+          weekStartsOn={1}
+          today={now}
+          month={focusedDay}
+          onMonthChange={onShownMonth}
+          startMonth={reach.startMonth}
+          endMonth={reach.endMonth}
+          showOutsideDays={false}
+          navLayout="around"
+          labels={labels}
+          components={components}
+          onDayClick={onDayClick}
+        />
+      </FirstDrawFade>
     </CellContext.Provider>
   );
 }
