@@ -30,7 +30,7 @@ export default defineConfig(
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{html,js,css,png,jpg,svg,woff,woff2}'],
+          globPatterns: ['**/*.{html,js,css,png,jpg,webp,svg,woff,woff2}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           cleanupOutdatedCaches: true,
           // The first version takes the open page at once; later ones wait for the prompt.

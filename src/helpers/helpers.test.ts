@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import backgroundUrl from '../assets/background.jpg';
+import backgroundUrl from '../assets/background.webp';
 import {
   buildBackgroundImage,
   dateYmd,
@@ -66,7 +66,7 @@ describe('localizedText', () => {
 
 describe('buildBackgroundImage', () => {
   it('covers the area with the background asset, centred', () => {
-    expect(backgroundUrl).toMatch(/background.*\.jpg/);
+    expect(backgroundUrl).toMatch(/background.*\.webp/);
     expect(buildBackgroundImage()).toEqual({
       backgroundImage: `url("${backgroundUrl}")`,
       backgroundSize: 'cover',

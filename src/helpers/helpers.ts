@@ -1,4 +1,4 @@
-import backgroundUrl from '../assets/background.jpg';
+import backgroundUrl from '../assets/background.webp';
 
 /** Short weekday names, Monday first. */
 const POLISH_WEEKDAYS = ['pon.', 'wt.', 'śr.', 'czw.', 'pt.', 'sob.', 'ndz.'] as const;
