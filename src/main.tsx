@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { config } from './app/config';
@@ -8,7 +9,8 @@ import { createPlatform } from './platform';
 import './app/theme.css';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // The screens' entrance is bundled rather than fetched at the first change of screen.
+  setupIonicReact({ mode: 'md', navAnimation: mdTransitionAnimation });
   const platform = await startPush(await createPlatform({ pushBaseUrl: config.pushUrl }));
   const model = new MainModel({ platform, directoryUrl: config.directoryUrl, timeLimits: config.timeLimits });
   const root = document.getElementById('root');
