@@ -1,19 +1,10 @@
 import { PDFDocument } from 'pdf-lib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 
 // The server's clock reads Tuesday 10 March 2026, 12:00: past today's cut-off. The seeded calendar of
 // school 1 has the school closed on the 11th and no catering on the 18th.
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor'])
-    tokens[login] = await server.tokenOf(login);
-});
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
+const { server, token } = serverForTheseTests(['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor']);
 const MINUTE = 60_000;
 
 interface Menu {

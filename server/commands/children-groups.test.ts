@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor'])
-    tokens[login] = await server.tokenOf(login);
-});
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
+const { server, token } = serverForTheseTests(['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor']);
 
 describe('getChilrenOfParent', () => {
   it('lists the one child of a parent', async () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 
 interface Day {
   kal_id: string;
@@ -10,17 +10,13 @@ interface Day {
   kal_kolor: string;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'nauczyciel2', 'dyrektor']) {
-    tokens[login] = await server.tokenOf(login);
-  }
-});
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
+const { server, token } = serverForTheseTests([
+  'rodzic',
+  'rodzic2',
+  'nauczyciel1',
+  'nauczyciel2',
+  'dyrektor',
+]);
 const parentDays = async (login: string, childId: string) =>
   (await server.call('fetchEventsForParent', { token: token(login), dziecko_id: childId })).days as Day[];
 const teacherDays = async (login: string, groupId: string) =>

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 import { jpegBase64 } from '../testing/pictures.js';
 
 interface GalleryItem {
@@ -13,18 +13,11 @@ interface GalleryItem {
   image_url: string;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
+const { server, token } = serverForTheseTests(['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor']);
 let photo1200: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor'])
-    tokens[login] = await server.tokenOf(login);
+beforeAll(() => {
   photo1200 = jpegBase64(1200, 900);
 });
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
 const galleryDir = () => path.join(path.dirname(server.dbFile), 'galleries');
 const call = (todo: string, login: string, fields: Record<string, string>) =>
   server.call(todo, { token: token(login), ...fields });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 
 // The demo server is seeded around Tuesday 10 March 2026; Wednesday 11 March is a closed day.
 const TODAY = '2026-03-10';
@@ -33,16 +33,7 @@ interface ParentDay extends Omit<
   mec_data: string;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor'])
-    tokens[login] = await server.tokenOf(login);
-});
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
+const { server, token } = serverForTheseTests(['rodzic', 'rodzic2', 'nauczyciel1', 'dyrektor']);
 const groupDay = async (login: string, groupId: string, day: string) =>
   server.call('fetchMealsChildren', { token: token(login), data: day, grupa_id: groupId });
 const records = async (login: string, groupId: string, day: string) =>

@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing/harness.js';
+import { describe, expect, it } from 'vitest';
+import { serverForTheseTests } from '../testing/shared-server.js';
 
 interface Item {
   [key: string]: unknown;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const login of ['rodzic', 'rodzic2', 'nauczyciel1', 'nauczyciel2', 'dyrektor'])
-    tokens[login] = await server.tokenOf(login);
-});
-afterAll(() => server.close());
-
-const token = (login: string) => tokens[login] ?? '';
+const { server, token } = serverForTheseTests([
+  'rodzic',
+  'rodzic2',
+  'nauczyciel1',
+  'nauczyciel2',
+  'dyrektor',
+]);
 const call = (login: string, todo: string, fields: Record<string, string> = {}) =>
   server.call(todo, { token: token(login), ...fields });
 const items = async (login: string, todo: string, fields: Record<string, string> = {}) =>
