@@ -18,7 +18,6 @@ import {
   messagesEntry,
   nextButton,
   openParentMessages,
-  openStaffMenu,
   tab as messagesTab,
   tick,
 } from './messages-support';
@@ -29,6 +28,7 @@ import {
   loginButton,
   openApp,
   openAppAs,
+  openStaffMenu,
   pressTopBarLeading,
   screen,
   topBarTitle,

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demo, openAppAs, screen } from './support';
+import { demo, openAppAs, openStaffMenu, screen } from './support';
 
 type Login = { readonly login: string; readonly password: string };
 
@@ -36,10 +36,7 @@ export async function openStaffCalendar(
   user: Login = demo.staff1,
   group = 'Biedronki',
 ): Promise<void> {
-  await openAppAs(page, user, 'Dostępne grupy');
-  await screen(page)
-    .getByRole('button', { name: new RegExp(group) })
-    .click();
+  await openStaffMenu(page, user, group);
   await openCalendarFromMenu(page);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { craftService, openParentMenu } from './catering-support';
-import { demo, keepScreenshot, openAppAs, screen, topBarTitle } from './support';
+import { demo, keepScreenshot, openStaffMenu, screen, topBarTitle } from './support';
 
 const cards = (page: Page) => screen(page).locator('.catering-menu-card');
 
@@ -45,10 +45,7 @@ test('a parent lists the menus and opens a document, its address appended as it 
 });
 
 test('staff reach the menus through their Menu entry', async ({ page }) => {
-  await openAppAs(page, demo.staff1, 'Dostępne grupy');
-  await screen(page)
-    .getByRole('button', { name: /Biedronki/ })
-    .click();
+  await openStaffMenu(page, demo.staff1, 'Biedronki');
   await openMenus(page);
   await expect(cards(page)).toHaveCount(3);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { demo, openAppAs, pressTopBarLeading, screen, topBarTitle } from './support';
+import { demo, openAppAs, pressTopBarLeading, screen, topBarTitle, whatServerHtmlLeft } from './support';
 
 /** Known script-injection payloads, one a line (comment lines start with "#"). */
 const payloads = readFileSync(new URL('./fixtures/xss-payloads.txt', import.meta.url), 'utf8')
@@ -68,27 +68,7 @@ test('contact HTML from the server runs nothing and its links open outside the a
   await expect(school.getByText('nakładka')).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 
-  const left = await school.evaluate((block) => {
-    const elements = [...block.querySelectorAll('*')];
-    return {
-      handlers: elements.flatMap((element) =>
-        [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => a.name),
-      ),
-      active: elements
-        .filter((element) =>
-          /^(script|iframe|object|embed|form|style|link|base|meta|map|area|svg)$/i.test(element.tagName),
-        )
-        .map((element) => element.tagName),
-      looks: elements.flatMap((element) =>
-        ['class', 'id', 'style'].filter((name) => element.hasAttribute(name)),
-      ),
-      links: elements.flatMap((element) =>
-        ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
-          .map((name) => element.getAttribute(name))
-          .filter((value): value is string => value !== null),
-      ),
-    };
-  });
+  const left = await whatServerHtmlLeft(school);
   expect(left.handlers).toEqual([]);
   expect(left.active).toEqual([]);
   expect(left.looks).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import { demo, openAppAs, screen, topBarTitle, underFinger } from './support';
+import { demo, openStaffMenu, screen, topBarTitle, underFinger } from './support';
 
 type Login = { readonly login: string; readonly password: string };
 
@@ -40,10 +40,7 @@ export async function openChildList(
   user: Login = demo.staff1,
   group = 'Biedronki',
 ): Promise<void> {
-  await openAppAs(page, user, 'Dostępne grupy');
-  await screen(page)
-    .getByRole('button', { name: new RegExp(group) })
-    .click();
+  await openStaffMenu(page, user, group);
   await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
   await expect(topBarTitle(page)).toHaveText(/^Posiłki, \d\d\.\d\d, /);
 }

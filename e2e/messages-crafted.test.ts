@@ -1,14 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { cardSubjects, messageCard, messagesEntry, openParentMessages, tab } from './messages-support';
 import {
-  cardSubjects,
-  messageCard,
-  messagesEntry,
-  openParentMessages,
+  demo,
+  keepScreenshot,
   openStaffMenu,
-  tab,
-} from './messages-support';
-import { demo, keepScreenshot, screen, topBarTitle, underFinger } from './support';
+  screen,
+  topBarTitle,
+  underFinger,
+  whatServerHtmlLeft,
+} from './support';
 
 // Replies of the school's service crafted for one command each; the rest goes to the demo server.
 
@@ -80,28 +81,10 @@ test('message HTML from the server runs nothing and its links open outside the a
   await expect(content.getByText('nakładka')).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 
-  const left = await content.evaluate((block) => {
-    const elements = [...block.querySelectorAll('*')];
-    return {
-      handlers: elements.flatMap((element) =>
-        [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => a.name),
-      ),
-      active: elements
-        .filter((element) =>
-          /^(script|iframe|object|embed|form|input|button|style|link|base|meta)$/i.test(element.tagName),
-        )
-        .map((element) => element.tagName),
-      styled: elements.filter((element) => element.hasAttribute('style')).length,
-      links: elements.flatMap((element) =>
-        ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
-          .map((name) => element.getAttribute(name))
-          .filter((value): value is string => value !== null),
-      ),
-    };
-  });
+  const left = await whatServerHtmlLeft(content);
   expect(left.handlers).toEqual([]);
   expect(left.active).toEqual([]);
-  expect(left.styled).toBe(0);
+  expect(left.looks).toEqual([]);
   for (const link of left.links) expect(link).toMatch(/^(|https?:.*|mailto:.*|tel:.*)$/is);
   // Nothing can borrow the app's own classes or ids.
   await expect(content.locator('[class], [id]')).toHaveCount(0);

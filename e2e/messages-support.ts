@@ -29,15 +29,6 @@ export async function openParentMessages(
   await expect(topBarTitle(page)).toHaveText('Wiadomości');
 }
 
-/** Logs a staff member in and opens the menu of the group. */
-export async function openStaffMenu(page: Page, user: { login: string; password: string }, group: string) {
-  await openAppAs(page, user, 'Dostępne grupy');
-  await screen(page)
-    .getByRole('button', { name: new RegExp(`^${group}`) })
-    .click();
-  await expect(topBarTitle(page)).toHaveText(group);
-}
-
 /** The messages entry of either menu. */
 export function messagesEntry(page: Page): Locator {
   return screen(page).getByRole('button', { name: /^Wiadomości/ });

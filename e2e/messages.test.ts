@@ -6,13 +6,21 @@ import {
   messagesEntry,
   nextButton,
   openParentMessages,
-  openStaffMenu,
   secondPhone,
   sendMessage,
   tab,
   tick,
 } from './messages-support';
-import { demo, dialog, keepScreenshot, notice, pressTopBarLeading, screen, topBarTitle } from './support';
+import {
+  demo,
+  dialog,
+  keepScreenshot,
+  notice,
+  openStaffMenu,
+  pressTopBarLeading,
+  screen,
+  topBarTitle,
+} from './support';
 
 // These tests send messages that the others would see in their lists: they run one after another.
 test.describe.configure({ mode: 'default' });

@@ -121,6 +121,49 @@ export async function openAppAs(
   if (options.remember) await rememberedLoginStored(page);
 }
 
+/** Logs a staff member in and opens the menu of the group. */
+export async function openStaffMenu(
+  page: Page,
+  user: { readonly login: string; readonly password: string },
+  group: string,
+) {
+  await openAppAs(page, user, 'Dostępne grupy');
+  await screen(page)
+    .getByRole('button', { name: new RegExp(`^${group}`) })
+    .click();
+  await expect(topBarTitle(page)).toHaveText(group);
+}
+
+/**
+ * What is left of the server's HTML once drawn in the block: event handler attributes, elements that
+ * run, load or take input, attributes that borrow the app's looks, and every address.
+ */
+export function whatServerHtmlLeft(block: Locator) {
+  return block.evaluate((root) => {
+    const elements = [...root.querySelectorAll('*')];
+    return {
+      handlers: elements.flatMap((element) =>
+        [...element.attributes].filter((attribute) => /^on/i.test(attribute.name)).map((a) => a.name),
+      ),
+      active: elements
+        .filter((element) =>
+          /^(script|iframe|object|embed|form|input|button|style|link|base|meta|map|area|svg)$/i.test(
+            element.tagName,
+          ),
+        )
+        .map((element) => element.tagName),
+      looks: elements.flatMap((element) =>
+        ['class', 'id', 'style'].filter((name) => element.hasAttribute(name)),
+      ),
+      links: elements.flatMap((element) =>
+        ['href', 'src', 'action', 'formaction', 'xlink:href', 'data']
+          .map((name) => element.getAttribute(name))
+          .filter((value): value is string => value !== null),
+      ),
+    };
+  });
+}
+
 /** The title in the top bar of the screen on top. */
 export function topBarTitle(page: Page): Locator {
   return screen(page).locator('ion-header ion-title');
