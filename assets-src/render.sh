@@ -42,9 +42,10 @@ png pdfico 168 168 "$assets/pdfico.png"
 
 # The background is smooth gradients: a little fixed-seed noise keeps them from banding once compressed.
 rsvg-convert -w 1080 -h 1920 "$src/background.svg" -o "$work/background.png"
+# WebP below quality 92 shows faint blocks in the sun's gradient on a 3× screen.
 convert "$work/background.png" -alpha off -seed 7 -attenuate 0.8 +noise Uniform \
-  -strip -quality 88 -sampling-factor 4:2:0 -interlace JPEG "$assets/background.jpg"
-echo "$assets/background.jpg"
+  -strip -quality 92 "$assets/background.webp"
+echo "$assets/background.webp"
 
 # Drawn as single-colour vector icons that the app tints: used as they are.
 for name in jedzenie2 jedzenie3 app-icon; do
