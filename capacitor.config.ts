@@ -4,7 +4,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'pl.tumblewick.app',
   appName: 'Tumblewick',
-  webDir: 'dist',
+  // A copy of dist/ without the web-only files, staged by `npm run cap` (scripts/cap.mjs).
+  webDir: 'dist-native',
   server: {
     // The Android web view serves the app from https://localhost, a secure origin like the iOS one.
     androidScheme: 'https',

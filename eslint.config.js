@@ -5,7 +5,16 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'bench-results'],
+    ignores: [
+      'dist',
+      'dist-native',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+      'bench-results',
+    ],
   },
   {
     extends: [js.configs.recommended, ...tseslint.configs.strict],

@@ -16,7 +16,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+/** A port nobody listens on now, asked of the system (the config is read synchronously). */
+function freePort(): string {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// The runner and its workers each read this file: the first one chooses, and the workers inherit its
+// choices through the environment, so all of them talk to the same server and data folder.
+process.env.E2E_PORT ??= freePort();
+if (process.env.E2E_DATA_DIR === undefined) {
+  process.env.E2E_DATA_DIR = mkdtempSync(join(tmpdir(), 'tumblewick-e2e-'));
+  process.env.E2E_DATA_DIR_MADE = '1';
+}
+const port = Number(process.env.E2E_PORT);
 export const baseURL = `http://127.0.0.1:${port}/`;
 
 export default defineConfig({
@@ -36,6 +50,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
+  // Removes the server's data folder once the server has stopped.
+  globalTeardown: './e2e/global-teardown.ts',
   use: {
     ...devices['Pixel 7'],
     baseURL,
@@ -57,7 +73,7 @@ export default defineConfig({
     env: {
       HOST: '127.0.0.1',
       PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'tumblewick-e2e-')),
+      DATA_DIR: process.env.E2E_DATA_DIR,
       PUSH_SEND_KEY: 'e2e-push-key',
     },
   },

@@ -1,10 +1,32 @@
-import { defineConfig, mergeConfig } from 'vite';
+import { defineConfig, loadEnv, mergeConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sharedConfig } from './build/shared-config.ts';
 
-export default defineConfig(
+/** The demo server the dev server passes the school's requests to (`DEMO_SERVER`, or `npm start`'s address). */
+function demoServer(mode: string): string {
+  return process.env.DEMO_SERVER ?? loadEnv(mode, process.cwd(), '').DEMO_SERVER ?? 'http://127.0.0.1:8080';
+}
+
+/** Writes what `npm run cap` checks before it copies the build into the phone projects. */
+function buildSettings(mode: string): Plugin {
+  return {
+    name: 'build-settings',
+    apply: 'build',
+    generateBundle() {
+      const directoryUrl = loadEnv(mode, process.cwd(), 'VITE_').VITE_DIRECTORY_URL ?? '/api/';
+      this.emitFile({
+        type: 'asset',
+        fileName: 'build-settings.json',
+        source: JSON.stringify({ directoryUrl }),
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) =>
   mergeConfig(sharedConfig(), {
     plugins: [
+      buildSettings(mode),
       // Installable web app: the manifest, and one service worker that precaches the app shell only (the
       // built files); the school's replies, pictures and documents always come from the network.
       VitePWA({
@@ -50,6 +72,14 @@ export default defineConfig(
       },
     ],
     build: { outDir: 'dist' },
-    server: { host: '127.0.0.1' },
+    server: {
+      host: '127.0.0.1',
+      // `npm run dev` beside `npm start`: the directory, the schools' services and files and the push
+      // stand-in come from the demo server. The host is passed on as it is, so the addresses the
+      // directory hands out point back at the dev server.
+      proxy: Object.fromEntries(
+        ['/api/', '/szkola/', '/push/'].map((prefix) => [prefix, { target: demoServer(mode) }]),
+      ),
+    },
   }),
 );

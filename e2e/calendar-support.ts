@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { demo, openAppAs, openStaffMenu, screen } from './support';
+import { demo, fingerTap, openAppAs, openStaffMenu, screen } from './support';
 
 type Login = { readonly login: string; readonly password: string };
 
@@ -96,7 +96,7 @@ export async function pickDate(page: Page, date: string): Promise<void> {
   const [year, month, day] = date.split('-').map(Number);
   await screen(page).getByRole('button', { name: 'Wybierz datę' }).click();
   const picker = page.locator('ion-modal.event-date-modal ion-datetime');
-  await picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await fingerTap(picker.locator(`button[data-year="${year}"][data-month="${month}"][data-day="${day}"]`));
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(editorField(page, 'Data')).toHaveValue(date);
 }

@@ -14,11 +14,25 @@ export async function underFinger(target: Locator): Promise<void> {
     .poll(() =>
       target.evaluate((element) => {
         const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        // Inside a shadow root the document only sees the host; the root itself sees the element.
+        const root = element.getRootNode() as Document | ShadowRoot;
+        const hit = root.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         return hit !== null && element.contains(hit);
       }),
     )
     .toBe(true);
+}
+
+/**
+ * Taps the middle of the element as a finger does, once the finger reaches it. Unlike a locator's
+ * click or tap, nothing is scrolled first: a scroll into view can move a paged strip (the date
+ * picker's months) by a page under the finger.
+ */
+export async function fingerTap(target: Locator): Promise<void> {
+  await underFinger(target);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('The element to tap is not on screen');
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The open dialog (alerts are drawn outside the screens). */
