@@ -24,9 +24,10 @@ export function useSingleAlertControl(): SingleAlertControl {
       open.current = true;
       presentAlert({
         ...options,
-        onDidDismiss: (event) => {
+        // Free again as soon as the alert starts to close, not once it has faded out: an answer that
+        // arrives in between (a tap on OK, then at once on "Send" again) must still be shown.
+        onWillDismiss: () => {
           open.current = false;
-          options.onDidDismiss?.(event);
         },
       }).catch(() => {
         open.current = false;

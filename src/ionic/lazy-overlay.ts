@@ -31,8 +31,9 @@ interface OverlayController<O> {
 }
 
 /**
- * Presents and dismisses an overlay (alert, toast) made by its controller, one at a time, as Ionic
- * React's overlay hooks do; the overlay's element comes from its chunk before the first one.
+ * Presents and dismisses an overlay (alert, toast) made by its controller, one at a time (a new one
+ * once the last has started to leave), as Ionic React's overlay hooks do; the overlay's element comes
+ * from its chunk before the first one.
  * @param events the overlay's event name stem: "ionAlert" sends ionAlertDidDismiss, …
  */
 export function useLazyOverlay<O extends object>(
@@ -63,7 +64,9 @@ export function useLazyOverlay<O extends object>(
       const on = (name: string, callback?: (event: CustomEvent<OverlayEventDetail>) => void) =>
         created.addEventListener(`${events}${name}`, (event) => {
           callback?.(event as CustomEvent<OverlayEventDetail>);
-          if (name === 'DidDismiss' && overlay.current === created) overlay.current = undefined;
+          // The next one may come as soon as this one starts to leave: an answer that arrives while
+          // it fades out is shown, not dropped.
+          if (name === 'WillDismiss' && overlay.current === created) overlay.current = undefined;
         });
       on('DidDismiss', onDidDismiss);
       on('DidPresent', onDidPresent);
