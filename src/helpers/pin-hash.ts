@@ -38,15 +38,45 @@ export async function hashPin(pin: string, iterations = PIN_ITERATIONS): Promise
   return [SCHEME, String(iterations), toBase64(salt), toBase64(digest)].join('$');
 }
 
-/** Whether the PIN matches the stored digest text; a text of another form matches nothing. */
-export async function verifyPin(pin: string, stored: string): Promise<boolean> {
+interface ParsedDigest {
+  readonly iterations: number;
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly expected: Uint8Array;
+}
+
+/** The parts of a stored digest text, when it has this scheme's form. */
+function parseDigest(stored: string): ParsedDigest | undefined {
   const [scheme, iterationsText, saltText, digestText, ...rest] = stored.split('$');
   if (scheme !== SCHEME || rest.length > 0 || !iterationsText || !/^\d{1,9}$/.test(iterationsText))
-    return false;
+    return undefined;
   const iterations = Number(iterationsText);
   const salt = fromBase64(saltText ?? '');
   const expected = fromBase64(digestText ?? '');
-  if (iterations < 1 || !salt || !expected || expected.length * 8 !== DIGEST_BITS) return false;
+  if (iterations < 1 || !salt || !expected || expected.length * 8 !== DIGEST_BITS) return undefined;
+  return { iterations, salt, expected };
+}
+
+/**
+ * Whether the text is a digest of this scheme made with at least the given iterations. A weaker one is
+ * refused: it did not come from this app, and it would make the PIN cheap to find.
+ */
+export function isAcceptedDigest(stored: string, minIterations = PIN_ITERATIONS): boolean {
+  const parsed = parseDigest(stored);
+  return parsed !== undefined && parsed.iterations >= minIterations;
+}
+
+/**
+ * Whether the PIN matches the stored digest text; a text of another form, or one made with fewer than
+ * the given iterations, matches nothing.
+ */
+export async function verifyPin(
+  pin: string,
+  stored: string,
+  minIterations = PIN_ITERATIONS,
+): Promise<boolean> {
+  const parsed = parseDigest(stored);
+  if (parsed === undefined || parsed.iterations < minIterations) return false;
+  const { iterations, salt, expected } = parsed;
   const actual = await derive(pin, salt, iterations);
   let difference = 0;
   for (let i = 0; i < actual.length; i += 1) difference |= (actual[i] ?? 0) ^ (expected[i] ?? 0);

@@ -1,3 +1,4 @@
+import { PIN_ITERATIONS } from '../helpers/pin-hash';
 import type { Platform } from '../platform/platform';
 import { AppSettigs } from '../models/app-settings';
 import { AppLocalization, isSupportedLanguage, type LanguageCode } from '../models/localizations';
@@ -15,6 +16,8 @@ export interface ModelOptions {
   readonly timeLimits?: TimeLimits;
   /** The device's local date and time; tests fix it. */
   readonly clock?: () => Date;
+  /** PBKDF2 iterations of the PIN digest: the ones it is made with and the fewest it accepts. */
+  readonly pinIterations?: number;
 }
 
 /** Login state, loading markers, event channels, the request choke point, language and settings. */
@@ -23,6 +26,7 @@ export class ConnectedModel extends Model {
   readonly directoryUrl: string;
   readonly timeLimits: TimeLimits;
   readonly clock: () => Date;
+  readonly pinIterations: number;
 
   shoolapiurl: string | undefined;
   schoolimageurl: string | undefined;
@@ -50,6 +54,7 @@ export class ConnectedModel extends Model {
     this.directoryUrl = options.directoryUrl;
     this.timeLimits = options.timeLimits ?? DEFAULT_TIME_LIMITS;
     this.clock = options.clock ?? (() => new Date());
+    this.pinIterations = options.pinIterations ?? PIN_ITERATIONS;
     this.forgetsOnLogout(() => {
       this.failedCommands = new Set();
       this._newIncomingMessage = false;

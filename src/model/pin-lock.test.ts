@@ -4,11 +4,12 @@ import { MainModel } from './main-model';
 import { DIRECTORY, modelWith, settle } from './testing/model-fixture';
 
 // Few iterations: these tests are about where the digest lives and how wrong PINs are counted.
-const digestOf = (pin: string) => hashPin(pin, 1000);
+const ITERATIONS = 1000;
+const digestOf = (pin: string, iterations = ITERATIONS) => hashPin(pin, iterations);
 
 /** A remembered staff login with a PIN, its digest held where `place` says. */
 async function rememberedStaff(place: 'secure' | 'preferences' = 'secure') {
-  const setup = modelWith();
+  const setup = modelWith({}, { pinIterations: ITERATIONS });
   const { secureMemory, preferencesStore } = setup.fake;
   secureMemory.entries.set('token', 'stored-token');
   preferencesStore.entries.set('login', 'ewa.l').set('levelId', '3');
@@ -21,7 +22,11 @@ async function rememberedStaff(place: 'secure' | 'preferences' = 'secure') {
 
 /** The app started anew on the same device: the stored state read as at start. */
 async function startApp(fake: ReturnType<typeof modelWith>['fake']): Promise<MainModel> {
-  const model = new MainModel({ platform: fake.platform, directoryUrl: DIRECTORY });
+  const model = new MainModel({
+    platform: fake.platform,
+    directoryUrl: DIRECTORY,
+    pinIterations: ITERATIONS,
+  });
   await model.getUserLevelIdFromPref();
   return model;
 }
@@ -60,13 +65,58 @@ describe('where the PIN digest lives', () => {
 
   it('keeps using a digest it cannot move, and moves it at a later start', async () => {
     const { fake, model } = await rememberedStaff('preferences');
-    fake.secureMemory.failing = true;
+    const set = fake.secureMemory.set.bind(fake.secureMemory);
+    fake.secureMemory.set = () => Promise.reject(new Error('store unavailable'));
     expect(await model.getUserLevelIdFromPref()).toBe(3);
     expect(await model.authenticateTeacherByPIN('2468')).toBe(true);
     expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(true);
-    fake.secureMemory.failing = false;
+    fake.secureMemory.set = set;
     await startApp(fake);
     expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+  });
+
+  it('asks for no PIN while the protected store cannot be read, whatever the preferences hold', async () => {
+    const { fake, model } = await rememberedStaff('preferences');
+    fake.secureMemory.failing = true;
+    expect(await model.getUserLevelIdFromPref()).toBe(0);
+    expect(await model.authenticateTeacherByPIN('2468')).toBe(false);
+  });
+
+  it.each([
+    ['a digest', () => digestOf('2468')],
+    ['"" (no PIN)', async () => ''],
+  ])(
+    'ignores and drops a digest planted in the preferences when the protected store holds %s',
+    async (_name, held) => {
+      const { fake } = await rememberedStaff('secure');
+      const own = await held();
+      fake.secureMemory.entries.set('teacherEncodedPIN', own);
+      fake.preferencesStore.entries.set('teacherEncodedPIN', await digestOf('0000'));
+      const model = await startApp(fake);
+      expect(fake.secureMemory.entries.get('teacherEncodedPIN')).toBe(own);
+      expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+      expect(await model.authenticateTeacherByPIN('0000')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['fewer iterations than the app uses', () => digestOf('0000', ITERATIONS - 1)],
+    ['an unsalted MD5 digest', async () => '4a7d1ed414474e4033ac29ccb8653d9b'],
+  ])('refuses a digest in the preferences made with %s: no PIN, and it is dropped', async (_name, weak) => {
+    const { fake } = await rememberedStaff('preferences');
+    fake.preferencesStore.entries.set('teacherEncodedPIN', await weak());
+    const model = await startApp(fake);
+    expect(model.userLevelIdFromPref).toBe(0);
+    expect(fake.secureMemory.entries.has('teacherEncodedPIN')).toBe(false);
+    expect(fake.preferencesStore.entries.has('teacherEncodedPIN')).toBe(false);
+    expect(await model.authenticateTeacherByPIN('0000')).toBe(false);
+  });
+
+  it('refuses a weaker digest found in the protected store itself', async () => {
+    const { fake } = await rememberedStaff('secure');
+    fake.secureMemory.entries.set('teacherEncodedPIN', await digestOf('0000', ITERATIONS - 1));
+    const model = await startApp(fake);
+    expect(await model.authenticateTeacherByPIN('0000')).toBe(false);
   });
 
   it('drops an old copy in the preferences when a new PIN is set, so it cannot come back', async () => {

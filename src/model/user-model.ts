@@ -118,7 +118,7 @@ export class UserModel extends ConnectedModel {
     if (this.userLevelIdFromPref !== 0) return this.userLevelIdFromPref;
     const { preferences } = this.platform;
     // Read first whatever the level: this also moves a digest left in the preferences by earlier versions.
-    const pin = await readPinDigest(this.platform);
+    const pin = await readPinDigest(this.platform, this.pinIterations);
     const stored = await preferences.get(LEVEL).catch(() => null);
     const level = stored === null ? 0 : parseLevelOrZero(stored);
     if (level === PARENT_LEVEL) {

@@ -11,7 +11,7 @@ export const MAX_WRONG_PINS = 5;
 export class UtilityModel extends UserModel {
   /** The salted digest of the PIN as stored on the device. */
   encodePIN(pin: string): Promise<string> {
-    return hashPin(pin);
+    return hashPin(pin, this.pinIterations);
   }
 
   /**
@@ -38,7 +38,8 @@ export class UtilityModel extends UserModel {
     this.wrongPins = count;
     await writeWrongPinCount(this.platform, count);
     const correct =
-      this.teacherEncodedPIN !== '' && (await verifyPin(pin, this.teacherEncodedPIN).catch(() => false));
+      this.teacherEncodedPIN !== '' &&
+      (await verifyPin(pin, this.teacherEncodedPIN, this.pinIterations).catch(() => false));
     if (correct || count >= MAX_WRONG_PINS) {
       this.wrongPins = 0;
       await writeWrongPinCount(this.platform, 0);

@@ -14,7 +14,11 @@ type Replies = Record<string, Reply | ((fields: Map<string, string>) => Reply)>;
 /** A model on the fake platform, with replies chosen by `todo` (objects are sent as JSON, texts as they are). */
 export function modelWith(
   replies: Replies = {},
-  options: { readonly timeLimits?: TimeLimits; readonly clock?: () => Date } = {},
+  options: {
+    readonly timeLimits?: TimeLimits;
+    readonly clock?: () => Date;
+    readonly pinIterations?: number;
+  } = {},
 ) {
   const fake = new FakePlatform();
   fake.respond = async (request: SentRequest) => {
