@@ -21,7 +21,7 @@ export interface ModelOptions {
 }
 
 /** Login state, loading markers, event channels, the request choke point, language and settings. */
-export class ConnectedModel extends Model {
+export abstract class ConnectedModel extends Model {
   readonly platform: Platform;
   readonly directoryUrl: string;
   readonly timeLimits: TimeLimits;
@@ -39,6 +39,11 @@ export class ConnectedModel extends Model {
   readonly appSettings = new AppSettigs();
   _newIncomingMessage = false;
   messagesToRead = false;
+  /**
+   * The login-expiry rule ended the login and no remembered login renewed it: the screens say so and
+   * lead to the login screen. Cleared by the next login and by logout.
+   */
+  loginExpired = false;
 
   readonly userSubject = new Subject<boolean>();
   readonly autoLoginSubject = new Subject<boolean>();
@@ -46,6 +51,10 @@ export class ConnectedModel extends Model {
 
   /** The commands whose last run ended without a readable reply. */
   private failedCommands = new Set<Todo>();
+  /** The silent renewal of an expired login under way: true when it logged the user in again. */
+  private renewal: Promise<boolean> | undefined;
+  /** Tokens whose expiry a renewal has made good during this login. */
+  private renewedTokens = new Set<string>();
   private readonly clearingSteps: (() => void)[] = [];
 
   constructor(options: ModelOptions) {
@@ -57,6 +66,8 @@ export class ConnectedModel extends Model {
     this.pinIterations = options.pinIterations ?? PIN_ITERATIONS;
     this.forgetsOnLogout(() => {
       this.failedCommands = new Set();
+      this.renewedTokens = new Set();
+      this.loginExpired = false;
       this._newIncomingMessage = false;
       this.messagesToRead = false;
     });
@@ -125,6 +136,42 @@ export class ConnectedModel extends Model {
     this.authenticatedUser = undefined;
     this.platform.push.useSession(undefined);
   }
+
+  /**
+   * A login-expiry reply to a command sent with `sentToken`. The login ends; when `renew`, the remembered
+   * login is tried once, silently, by one renewal that every command refused meanwhile waits for. True when
+   * the command may be sent again: the renewal (or an earlier one, for a reply to the old token) succeeded.
+   */
+  async onLoginExpiry(sentToken: string, renew: boolean): Promise<boolean> {
+    const current = this.authenticatedUser?.token;
+    // Logged in again already: the refused token is an old one, and the current login stays.
+    if (current !== undefined && current !== sentToken) return renew && this.renewedTokens.has(sentToken);
+    this.expireLogin();
+    if (!renew) {
+      if (this.renewal === undefined) this.loginExpired = true;
+      return false;
+    }
+    this.renewal ??= this.renewExpiredLogin(sentToken);
+    return this.renewal;
+  }
+
+  private async renewExpiredLogin(sentToken: string): Promise<boolean> {
+    const renewed = await this.renewRememberedLogin().catch(() => false);
+    if (renewed) this.renewedTokens.add(sentToken);
+    else this.loginExpired = true;
+    this.renewal = undefined;
+    return renewed;
+  }
+
+  /** The token a renewal under way gives, once it has ended; undefined when none runs. */
+  async renewedToken(): Promise<string | undefined> {
+    if (this.renewal === undefined) return undefined;
+    await this.renewal;
+    return this.authenticatedUser?.token;
+  }
+
+  /** Logs the user in again with the remembered login, announcing nothing; true when a user is logged in. */
+  protected abstract renewRememberedLogin(): Promise<boolean>;
 
   /** Every server command goes through here. */
   protected run<R>(exchange: Exchange<R>): Promise<R> {

@@ -128,10 +128,14 @@ describe('the session the push client follows', () => {
     await model.autoAuthenticateUser();
     await model.logout();
     const again = remembered('10');
+    let autologins = 0;
     again.fake.respond = async (request) => {
       const todo = new Map(request.fields).get('todo');
       if (todo === 'fetchMessagesSent') return JSON.stringify({ result: 'LOGIN_ERROR' });
-      return JSON.stringify(todo === 'autologin' ? autologinOk : directoryOk);
+      if (todo !== 'autologin') return JSON.stringify(directoryOk);
+      autologins += 1;
+      // The remembered login has expired too by the time the renewal tries it.
+      return JSON.stringify(autologins === 1 ? autologinOk : { token: '', errormessage: 'LOGIN_ERROR' });
     };
     await again.model.autoAuthenticateUser();
     await again.model.fetchMessagesSent();

@@ -192,7 +192,7 @@ describe('remembered level', () => {
   ])('for %s', async (_name, level, pin, expected, expectedPin) => {
     const { fake, model } = modelWith();
     if (level !== undefined) fake.preferencesStore.entries.set('levelId', level);
-    if (pin !== undefined) fake.preferencesStore.entries.set('teacherEncodedPIN', pin);
+    if (pin !== undefined) fake.secureMemory.entries.set('teacherEncodedPIN', pin);
     expect(await model.getUserLevelIdFromPref()).toBe(expected);
     expect(model.teacherEncodedPIN).toBe(expectedPin);
   });

@@ -11,6 +11,15 @@ const LEVEL = 'levelId';
 
 type SchoolLookup = 'found' | 'unknown' | 'failed';
 
+interface OfflineRetry {
+  /** The PIN was given for it. */
+  readonly byPin: boolean;
+  /** Stops waiting for the connection. */
+  readonly stop: () => void;
+  /** The try under way. */
+  running: Promise<void> | undefined;
+}
+
 /** A login reply's session token when it is a usable, non-empty text. */
 function sessionToken(reply: JsonObject): string | undefined {
   const token = reply.token;
@@ -23,6 +32,8 @@ export class UserModel extends ConnectedModel {
   rememberedLoginForgotten = false;
   /** Wrong PINs in a row, also when the protected store cannot keep the count. */
   protected wrongPins = 0;
+  /** The remembered login that found no connection, waiting to be tried again. */
+  private offlineRetry: OfflineRetry | undefined;
 
   async getSchoolServerUrl(login: string): Promise<boolean> {
     return (await this.lookUpSchool(login)) === 'found';
@@ -92,11 +103,16 @@ export class UserModel extends ConnectedModel {
     });
   }
 
-  /** Sets the logged-in user from a login reply and keeps or forgets the remembered login. Throws on an incomplete reply. */
-  fillAuthenticatedUser(reply: JsonObject, remember: boolean): void {
+  /**
+   * Sets the logged-in user from a login reply and keeps or forgets the remembered login; announces the
+   * login unless it only renews an expired one. Throws on an incomplete reply.
+   */
+  fillAuthenticatedUser(reply: JsonObject, remember: boolean, announce = true): void {
     const { uzy_login, ...user } = userFromLogin(object(reply, 'user'), sessionToken(reply) ?? '');
     this.authenticatedUser = user;
     this.rememberedLoginForgotten = false;
+    this.loginExpired = false;
+    if (announce) this.watchForConnection(undefined);
     this.platform.push.useSession(user.token);
     const { secureStore, preferences } = this.platform;
     if (remember) {
@@ -111,7 +127,7 @@ export class UserModel extends ConnectedModel {
       inBackground(preferences.remove(LOGIN));
       inBackground(preferences.remove(LEVEL));
     }
-    this.userSubject.send(true);
+    if (announce) this.userSubject.send(true);
   }
 
   async getUserLevelIdFromPref(): Promise<number> {
@@ -135,8 +151,36 @@ export class UserModel extends ConnectedModel {
   async autoAuthenticateUser({
     authenticatedByPIN = false,
   }: { authenticatedByPIN?: boolean } = {}): Promise<Outcome> {
+    const outcome = await this.rememberedLogin(authenticatedByPIN, true);
+    this.autoLoginSubject.send(true);
+    return outcome;
+  }
+
+  /** The silent renewal of an expired login: the remembered login, as after a correct PIN, announced to no one. */
+  protected async renewRememberedLogin(): Promise<boolean> {
+    await this.rememberedLogin(true, false);
+    return this.authenticatedUser !== undefined;
+  }
+
+  /**
+   * Tries the remembered login again after a start without a connection (the retry button, and the
+   * connection coming back); does nothing while a try runs or when there is nothing to retry.
+   */
+  retryRememberedLogin(): Promise<void> {
+    const retry = this.offlineRetry;
+    if (retry === undefined) return Promise.resolve();
+    retry.running ??= this.autoAuthenticateUser({ authenticatedByPIN: retry.byPin }).then(() => {
+      retry.running = undefined;
+    });
+    return retry.running;
+  }
+
+  private async rememberedLogin(authenticatedByPIN: boolean, announce: boolean): Promise<Outcome> {
     let outcome: Outcome = { success: false, message: this.localization.apiInternalLoginError };
     let storedToken = '';
+    // The server could not be reached while the remembered login still stands.
+    let offline = false;
+    const storedTokenText = async () => (await this.platform.secureStore.get(TOKEN).catch(() => null)) ?? '';
     const result = await this.run({
       todo: 'autologin',
       prepare: async () => {
@@ -146,8 +190,12 @@ export class UserModel extends ConnectedModel {
           return false;
         }
         const login = (await this.platform.preferences.get(LOGIN)) ?? '';
-        if (!(await this.getSchoolServerUrl(login))) return false;
-        storedToken = (await this.platform.secureStore.get(TOKEN)) ?? '';
+        const school = await this.lookUpSchool(login);
+        if (school !== 'found') {
+          offline = school === 'failed' && login !== '' && (await storedTokenText()) !== '';
+          return false;
+        }
+        storedToken = await storedTokenText();
         if (storedToken === '') return false;
         inBackground(this.platform.secureStore.set(TOKEN, ''));
         this.authenticatedUser = undefined;
@@ -164,13 +212,39 @@ export class UserModel extends ConnectedModel {
           return outcome;
         }
         outcome = { success: true, message: this.localization.loginLoggedInMsg };
-        this.fillAuthenticatedUser(reply, true);
+        this.fillAuthenticatedUser(reply, true, announce);
         return outcome;
       },
-      failed: () => outcome,
+      failed: (why) => {
+        // No reply came, so the token was not used up: it stays remembered for the next try.
+        if (why === 'unreachable' && storedToken !== '') {
+          inBackground(this.platform.secureStore.set(TOKEN, storedToken));
+          offline = true;
+        }
+        return outcome;
+      },
     });
-    this.autoLoginSubject.send(true);
+    if (announce) this.watchForConnection(offline ? authenticatedByPIN : undefined);
     return result;
+  }
+
+  /**
+   * After a remembered login that found no connection (`byPin` says whether the PIN was given), the start
+   * screen says so and the login is tried again when the connection returns; undefined ends that.
+   */
+  private watchForConnection(byPin: boolean | undefined): void {
+    this.offlineRetry?.stop();
+    this.offlineRetry = undefined;
+    if (byPin !== undefined) {
+      const stop = this.platform.network.onOnline(() => void this.retryRememberedLogin());
+      this.offlineRetry = { byPin, stop, running: undefined };
+    }
+    this.notifyListeners();
+  }
+
+  /** Whether the remembered login is waiting for the connection (the start screen says so and offers a retry). */
+  get rememberedLoginOffline(): boolean {
+    return this.offlineRetry !== undefined;
   }
 
   async logout(): Promise<void> {
@@ -180,6 +254,7 @@ export class UserModel extends ConnectedModel {
     // The remembered login is gone, so the next start page must not ask for its PIN.
     this.userLevelIdFromPref = 0;
     this.rememberUserChecked = false;
+    this.watchForConnection(undefined);
     this.clearPrivateData();
     await this.removeRememberedLogin();
   }
@@ -192,6 +267,7 @@ export class UserModel extends ConnectedModel {
     this.userLevelIdFromPref = 0;
     this.rememberUserChecked = false;
     this.rememberedLoginForgotten = true;
+    this.watchForConnection(undefined);
     await this.removeRememberedLogin();
     this.notifyListeners();
   }
@@ -206,8 +282,10 @@ export class UserModel extends ConnectedModel {
     ]);
   }
 
+  /** The PIN screen's way back to the login screen: the remembered login is no longer tried by itself. */
   clearUserLevelIdFromPref(): void {
     this.userLevelIdFromPref = 0;
+    this.watchForConnection(undefined);
   }
 
   clearRememberUserChecked(): void {

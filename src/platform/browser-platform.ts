@@ -9,6 +9,7 @@ import { LocalStorageStore } from './local-storage-store';
 import { openLink } from './open-link';
 import { photoPreparation } from './photo-preparation/worker-preparation';
 import type { Platform } from './platform';
+import { windowNetwork } from './window-network';
 
 export interface BrowserPlatformSettings {
   /** Base address of the demo server's push stream. */
@@ -29,6 +30,7 @@ export function createBrowserPlatform(settings: BrowserPlatformSettings) {
     files: new BrowserFiles(),
     handOver: browserHandOver(),
     links: { open: (url) => openLink(url) },
+    network: windowNetwork(),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   } satisfies Platform;
 }

@@ -18,6 +18,7 @@ import { fetchHttp } from './fetch-http';
 import { openLink } from './open-link';
 import { photoPreparation } from './photo-preparation/worker-preparation';
 import type { Platform } from './platform';
+import { windowNetwork } from './window-network';
 
 /**
  * The native messaging plugin, registered here without the package's web fallback: that one needs the
@@ -49,6 +50,7 @@ export function createCapacitorPlatform() {
     files: capacitorFiles({ filesystem: Filesystem, transfer: FileTransfer, opener: FileOpener }),
     handOver: capacitorHandOver({ filesystem: Filesystem, share: Share }),
     links: { open: (url) => openLink(url) },
+    network: windowNetwork(),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   } satisfies Platform;
 }

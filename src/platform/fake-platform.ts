@@ -58,6 +58,7 @@ export class FakePlatform {
   readonly savedPhotos: (readonly PhotoToSave[])[] = [];
   /** How a save ends; by default every photo is saved. */
   saveOutcome: (photos: readonly PhotoToSave[]) => Promise<SaveOutcome> = async (photos) => photos.length;
+  private readonly onlineListeners = new Set<() => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
 
@@ -70,6 +71,16 @@ export class FakePlatform {
 
   emitMessage(message: PushMessage = {}): void {
     for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  /** The connection comes back. */
+  emitOnline(): void {
+    for (const listener of [...this.onlineListeners]) listener();
+  }
+
+  /** How many wait for the connection to come back. */
+  get onlineListenerCount(): number {
+    return this.onlineListeners.size;
   }
 
   emitOpened(message: PushMessage = {}): void {
@@ -156,6 +167,12 @@ export class FakePlatform {
     links: {
       open: async (url: string) => {
         this.openedLinks.push(url);
+      },
+    },
+    network: {
+      onOnline: (listener: () => void) => {
+        this.onlineListeners.add(listener);
+        return () => this.onlineListeners.delete(listener);
       },
     },
     screenSize: () => this.screen,

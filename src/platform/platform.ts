@@ -135,6 +135,11 @@ export interface Links {
   open(url: string): Promise<void>;
 }
 
+export interface Network {
+  /** Calls the listener each time the device's connection comes back; never throws. */
+  onOnline(listener: () => void): Unsubscribe;
+}
+
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
@@ -153,5 +158,6 @@ export interface Platform {
   readonly files: Files;
   readonly handOver: HandOver;
   readonly links: Links;
+  readonly network: Network;
   screenSize(): ScreenSize;
 }

@@ -2,8 +2,11 @@ import type { FormField, Platform } from '../../platform/platform';
 import { rowOf, type TimeLimit, type Todo } from './command-table';
 import { parseReply, resultOf, type JsonObject } from './reply';
 
-/** Why a command ended without a usable reply. */
-export type Failure = 'not-sent' | 'failed' | 'expired';
+/**
+ * Why a command ended without a usable reply: nothing sent, no reply arrived (no connection, the time
+ * limit), a reply it could not use, or a login-expiry reply.
+ */
+export type Failure = 'not-sent' | 'unreachable' | 'failed' | 'expired';
 
 /** One server command: what it sends and how it reads the reply. Its settings are its command-table row. */
 export interface Exchange<R> {
@@ -31,7 +34,13 @@ export interface ExchangeHost {
   readonly timeLimits: TimeLimits;
   readonly shoolapiurl: string | undefined;
   readonly authenticatedUser: { readonly token?: string | undefined } | undefined;
-  expireLogin(): void;
+  /**
+   * The login-expiry rule for a command sent with `sentToken`: ends the in-memory login and, when `renew`,
+   * tries the remembered login once, silently. True when a login is back and the command may be sent again.
+   */
+  onLoginExpiry(sentToken: string, renew: boolean): Promise<boolean>;
+  /** The token a renewal of the login under way gives, once it has ended; undefined when none runs. */
+  renewedToken(): Promise<string | undefined>;
   /** Records how the command's last run ended: its reply read (true), or not (false). */
   commandSettled(todo: Todo, read: boolean): void;
   _startLoading(): string;
@@ -41,6 +50,9 @@ export interface ExchangeHost {
 
 class TimeLimitExceeded extends Error {}
 
+/** No reply arrived: the request failed on the way or ran out of time. */
+class Unreachable extends Error {}
+
 /** Runs a command's life cycle: marker, request, login-expiry rule, result family. Never throws. */
 export async function runExchange<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<R> {
   const row = rowOf(exchange.todo);
@@ -48,19 +60,23 @@ export async function runExchange<R>(host: ExchangeHost, exchange: Exchange<R>):
   if (marker !== undefined) host.notifyListeners();
   let read = false;
   try {
-    const outcome = await send(host, exchange);
-    if (outcome === undefined) return exchange.failed('not-sent');
-    const reply = parseReply(outcome);
-    if (row.loginExpiry && resultOf(reply) === 'LOGIN_ERROR') {
-      host.expireLogin();
-      host.notifyListeners();
-      return exchange.failed('expired');
+    if (exchange.prepare && !(await exchange.prepare())) return exchange.failed('not-sent');
+    // An expired login renewed by the remembered one sends the command once more, and no more.
+    for (let renew = row.loginExpiry; ; renew = false) {
+      const sent = await send(host, exchange);
+      if (sent === undefined) return exchange.failed('not-sent');
+      const reply = parseReply(sent.body);
+      if (row.loginExpiry && resultOf(reply) === 'LOGIN_ERROR') {
+        if (await host.onLoginExpiry(sent.token, renew)) continue;
+        host.notifyListeners();
+        return exchange.failed('expired');
+      }
+      const result = exchange.read(reply);
+      read = true;
+      return result;
     }
-    const result = exchange.read(reply);
-    read = true;
-    return result;
-  } catch {
-    return exchange.failed('failed');
+  } catch (error) {
+    return exchange.failed(error instanceof Unreachable ? 'unreachable' : 'failed');
   } finally {
     host.commandSettled(exchange.todo, read);
     if (marker !== undefined) {
@@ -70,26 +86,34 @@ export async function runExchange<R>(host: ExchangeHost, exchange: Exchange<R>):
   }
 }
 
-async function send<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<string | undefined> {
+interface Sent {
+  /** The token the command went with ("" when it needs none). */
+  readonly token: string;
+  readonly body: string;
+}
+
+async function send<R>(host: ExchangeHost, exchange: Exchange<R>): Promise<Sent | undefined> {
   const row = rowOf(exchange.todo);
-  if (exchange.prepare && !(await exchange.prepare())) return undefined;
   const base = row.endpoint === 'directory' ? host.directoryUrl : host.shoolapiurl;
   if (base === undefined) return undefined;
   let token = '';
   if (row.withToken) {
-    const userToken = host.authenticatedUser?.token;
+    const userToken = host.authenticatedUser?.token ?? (await host.renewedToken());
     if (userToken === undefined) return undefined;
     token = userToken;
   }
   const fields = exchange.form(token);
   if (fields === undefined) return undefined;
-  return withTimeLimit(host.timeLimits[row.timeLimit], async (signal) => {
+  const body = await withTimeLimit(host.timeLimits[row.timeLimit], async (signal) => {
     const reply = await host.platform.http.postForm(`${base}service.php`, fields, {
       signal,
       encodedFields: exchange.encodedFields?.(),
     });
     return reply.body;
+  }).catch((error: unknown) => {
+    throw new Unreachable('no reply', { cause: error });
   });
+  return { token, body };
 }
 
 /** A reply that has not fully arrived within the limit is given up, like a lost connection. */
