@@ -5,6 +5,7 @@ import type { MainModel } from '../model/main-model';
 import { PARENT_LEVEL } from '../models/user';
 import { BackToStartAfterLogin } from './back-to-start';
 import { HardwareBackButton } from './hardware-back';
+import { LoginExpiredDialog } from './login-expired-dialog';
 import { preloadLaterChunks } from './later-chunks';
 import { ModelProvider, ModelStore } from './model-context';
 import { ListOfParentChildrenPage } from './pages';
@@ -58,6 +59,7 @@ export function ToviraApp({ model }: { model: MainModel }) {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <HardwareBackButton />
           <BackToStartAfterLogin model={model} />
+          <LoginExpiredDialog />
           <AppRoutes />
         </IonReactRouter>
         {/* The phone apps carry their files with them: only the web app has a service worker. */}

@@ -3,6 +3,7 @@ import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModelValue } from '../app/model-context';
 import { ownText, type OwnTextKey } from '../models/own-texts';
+import { LoginExpiredNotice } from './login-expired-notice';
 import { Progress } from './progress';
 import './list-states.css';
 
@@ -28,6 +29,8 @@ export interface ListStatesProps {
 /**
  * The four states of a fetched list: loading, filled, empty (the list's own text) and failed (a
  * message with a retry). A failed refresh of a filled list keeps the entries under a short notice.
+ * An expired login is no failure of the list: it says so in their place, with the way to the login
+ * screen and no retry, which could not work.
  */
 export function ListStates({
   loading,
@@ -39,6 +42,7 @@ export function ListStates({
   emptyExtra,
   children,
 }: ListStatesProps) {
+  const loginExpired = useModelValue((model) => model.loginExpired);
   if (loading) {
     return (
       <div className="list-states__progress">
@@ -49,12 +53,12 @@ export function ListStates({
   if (count > 0) {
     return (
       <>
-        {failed && <FetchFailedNotice compact onRetry={onRetry} />}
+        {(failed || loginExpired) && <FetchFailedNotice compact onRetry={onRetry} />}
         {children}
       </>
     );
   }
-  if (failed) return <FetchFailedNotice onRetry={onRetry} />;
+  if (failed || loginExpired) return <FetchFailedNotice onRetry={onRetry} />;
   if (empty !== undefined) return empty;
   return (
     <div className="list-states__empty">
@@ -64,10 +68,15 @@ export function ListStates({
   );
 }
 
-/** The failure of a fetch with a retry; compact above what is still drawn. */
+/**
+ * The failure of a fetch with a retry; compact above what is still drawn. While the login has expired
+ * the notice of that stands in its place.
+ */
 export function FetchFailedNotice({ compact = false, onRetry }: { compact?: boolean; onRetry: () => void }) {
   const language = useModelValue((model) => model.language);
+  const loginExpired = useModelValue((model) => model.loginExpired);
   const text = (key: OwnTextKey) => ownText(key, language);
+  if (loginExpired) return <LoginExpiredNotice compact={compact} />;
   return (
     <div
       className={compact ? 'list-states__failed list-states__failed--compact' : 'list-states__failed'}

@@ -1,5 +1,6 @@
 import type { AlertOptions } from '@ionic/react';
 import { useCallback, useMemo, useRef } from 'react';
+import { useModelCommands } from '../app/model-context';
 import { useIonAlert } from '../ionic/use-ion-alert';
 
 /** An alert's options, with the dismissal callback that the hook form of Ionic's alerts takes. */
@@ -14,13 +15,18 @@ export interface SingleAlertControl {
   readonly dismiss: () => Promise<void>;
 }
 
-/** One alert at a time for this screen, and a way to close it (a dialog that stays open beneath notices). */
+/**
+ * One alert at a time for this screen, and a way to close it (a dialog that stays open beneath notices).
+ * While the login has expired, the dialog that says so is the only one: what a screen would say then (a
+ * save that could not be sent) gives way to it.
+ */
 export function useSingleAlertControl(): SingleAlertControl {
+  const model = useModelCommands();
   const [presentAlert, dismissAlert] = useIonAlert();
   const open = useRef(false);
   const present = useCallback(
     (options: SingleAlertOptions) => {
-      if (open.current) return;
+      if (open.current || model.loginExpired) return;
       open.current = true;
       presentAlert({
         ...options,
@@ -33,7 +39,7 @@ export function useSingleAlertControl(): SingleAlertControl {
         open.current = false;
       });
     },
-    [presentAlert],
+    [presentAlert, model],
   );
   return useMemo(() => ({ present, dismiss: dismissAlert }), [present, dismissAlert]);
 }

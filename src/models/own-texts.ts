@@ -11,6 +11,17 @@ export const ownTexts = {
     en: 'Could not refresh. The last loaded data is shown.',
   },
   retry: { pl: 'Spróbuj ponownie', en: 'Try again' },
+  // An expired login that could not be renewed, and a remembered login waiting for the connection.
+  login_expired_title: { pl: 'Logowanie wygasło', en: 'Login expired' },
+  login_expired: {
+    pl: 'Logowanie wygasło. Zaloguj się ponownie.',
+    en: 'Your login has expired. Please log in again.',
+  },
+  login_expired_button: { pl: 'Przejdź do logowania', en: 'Go to login' },
+  offline_start: {
+    pl: 'Brak połączenia z internetem. Zapamiętane logowanie zostało zachowane: aplikacja zaloguje się sama, gdy połączenie wróci.',
+    en: 'No internet connection. Your remembered login is kept: the app will log in by itself when the connection is back.',
+  },
 
   // Catering: the cancellation screen's rule under the calendar, its lists and the labels of its buttons.
   catering_rule: {

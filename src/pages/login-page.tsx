@@ -14,6 +14,7 @@ import kindergarten from '../assets/kindergarten.png';
 import { BackgroundContent } from '../components/background-content';
 import { blurFields, blurOnOutsideTap } from '../components/blur-outside';
 import { LanguageFlagButton } from '../components/language-flag-button';
+import { OfflineStartNotice } from '../components/offline-start-notice';
 import { Progress } from '../components/progress';
 import { SnackWidget } from '../components/snack-widget';
 import { useScreenWidth } from '../components/use-screen-width';
@@ -89,6 +90,7 @@ export function LoginPage() {
                 {ownText('pin_login_forgotten', model.language)}
               </p>
             )}
+            <OfflineStartNotice />
             <IonInput
               className={`login-page__field${problems.login ? ' ion-invalid ion-touched' : ''}`}
               label={texts.loginLoginField}

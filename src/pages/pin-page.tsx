@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModelCommands, useModelValue, useRedrawApplication } from '../app/model-context';
 import { useNavigation } from '../app/navigation';
 import { blurOnOutsideTap } from '../components/blur-outside';
+import { OfflineStartNotice } from '../components/offline-start-notice';
 import { PinInput } from '../components/pin-input';
 import { Progress } from '../components/progress';
 import { TopAppBar } from '../components/top-app-bar';
@@ -145,6 +146,7 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
             </p>
           )}
           <div className="pin-page__buttons">{buttonsOrProgress}</div>
+          {mode === 1 && <OfflineStartNotice />}
         </div>
       </IonContent>
     </IonPage>
