@@ -14,21 +14,11 @@ import {
   openApp,
   screen,
   sendPush,
+  shellInstalled,
   topBarTitle,
 } from './support';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the service worker has installed the app shell and controls the page. */
-async function shellInstalled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((controlled) =>
-        navigator.serviceWorker.addEventListener('controllerchange', controlled),
-      );
-  });
-}
 
 /** Every address in the page's caches. */
 function cachedAddresses(page: Page): Promise<string[]> {

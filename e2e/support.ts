@@ -217,3 +217,14 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await settleAnimations(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Waits until the service worker has installed the app shell and controls the page. */
+export async function shellInstalled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((controlled) =>
+        navigator.serviceWorker.addEventListener('controllerchange', controlled),
+      );
+  });
+}
