@@ -1,10 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y-support';
 import { calendar } from './calendar-support';
 import { openCancellation, openParentMenu, submitButton, tapDay } from './catering-support';
-import { demo, dialog, loginButton, logIn, openApp, openAppAs, screen, topBarTitle } from './support';
+import {
+  demo,
+  dialog,
+  keepScreenshot,
+  loginButton,
+  logIn,
+  openApp,
+  openAppAs,
+  screen,
+  topBarTitle,
+} from './support';
 
 const EXPIRED_TITLE = 'Logowanie wygasło';
 const EXPIRED = 'Logowanie wygasło. Zaloguj się ponownie.';
+const GO_ON = 'Aby kontynuować, zaloguj się ponownie.';
 const TO_LOGIN = 'Przejdź do logowania';
 const FAILED = /Nie udało się (pobrać danych|odświeżyć)/;
 const RETRY = 'Spróbuj ponownie';
@@ -31,7 +43,7 @@ async function expireOn(page: Page, todo: string, times = Infinity, then?: objec
 /** The screen says the login expired, with no failure of the connection and no retry. */
 async function expectExpired(page: Page): Promise<void> {
   await expect(dialog(page).getByRole('heading', { name: EXPIRED_TITLE })).toBeVisible();
-  await expect(dialog(page)).toContainText(EXPIRED);
+  await expect(dialog(page)).toContainText(GO_ON);
   await expect(dialog(page).getByRole('button')).toHaveText([TO_LOGIN]);
   await expect(screen(page).getByText(FAILED)).toHaveCount(0);
   await expect(screen(page).getByRole('button', { name: RETRY })).toHaveCount(0);
@@ -72,6 +84,8 @@ test.describe('a start list answered "LOGIN_ERROR" without a remembered login', 
       await expect(screen(page).getByText(EXPIRED)).toBeVisible();
       await expect(screen(page).getByText(empty)).toHaveCount(0);
       expect(sent.filter((asked) => asked === 'autologin')).toEqual([]);
+      await expectAccessible(page, `the ${name} list of an expired login`);
+      await keepScreenshot(page, `${name}-login-expired`);
 
       await leaveForLogin(page, user);
       await expect(topBarTitle(page)).toHaveText(title);

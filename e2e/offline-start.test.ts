@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y-support';
 import {
   demo,
   dialog,
+  keepScreenshot,
   logIn,
   loginButton,
   openApp,
@@ -32,6 +34,8 @@ test('a remembered parent started offline is told so, kept, and let in when the 
   await expect(notice).toBeVisible();
   await expect(loginButton(page)).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
+  await expectAccessible(page, 'the login screen of a remembered login waiting for the connection');
+  await keepScreenshot(page, 'login-offline-start');
 
   // A retry while still offline finds no connection either, and the remembered login stays.
   await notice.getByRole('button', { name: 'Spróbuj ponownie' }).click();

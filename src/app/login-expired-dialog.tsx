@@ -23,7 +23,7 @@ export function LoginExpiredDialog() {
     const text = (key: OwnTextKey) => ownText(key, latest.current.language);
     void present({
       header: text('login_expired_title'),
-      message: text('login_expired'),
+      message: text('login_expired_go_on'),
       backdropDismiss: false,
       buttons: [{ text: text('login_expired_button'), handler: () => latest.current.logout() }],
     });

@@ -17,6 +17,7 @@ export const ownTexts = {
     pl: 'Logowanie wygasło. Zaloguj się ponownie.',
     en: 'Your login has expired. Please log in again.',
   },
+  login_expired_go_on: { pl: 'Aby kontynuować, zaloguj się ponownie.', en: 'Log in again to go on.' },
   login_expired_button: { pl: 'Przejdź do logowania', en: 'Go to login' },
   offline_start: {
     pl: 'Brak połączenia z internetem. Zapamiętane logowanie zostało zachowane: aplikacja zaloguje się sama, gdy połączenie wróci.',
