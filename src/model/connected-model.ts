@@ -55,6 +55,8 @@ export abstract class ConnectedModel extends Model {
   private renewal: Promise<boolean> | undefined;
   /** Tokens whose expiry a renewal has made good during this login. */
   private renewedTokens = new Set<string>();
+  /** Counts the ends of a login (logout, the clean-up of each password login): a renewal begun before one is void. */
+  protected loginsEnded = 0;
   private readonly clearingSteps: (() => void)[] = [];
 
   constructor(options: ModelOptions) {
@@ -68,6 +70,7 @@ export abstract class ConnectedModel extends Model {
       this.failedCommands = new Set();
       this.renewedTokens = new Set();
       this.loginExpired = false;
+      this.loginsEnded += 1;
       this._newIncomingMessage = false;
       this.messagesToRead = false;
     });

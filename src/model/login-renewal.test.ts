@@ -124,6 +124,23 @@ describe('a login-expiry reply with a remembered login', () => {
     expect(tokensSent(fake, 'autologin')).toHaveLength(1);
     expect(tokensSent(fake, 'fetchCateringMenu')).toEqual(['tok-1', 'tok-2']);
   });
+
+  it('logs nobody in when the user logs out while the renewal runs', async () => {
+    const gate = deferred<Reply>();
+    const { fake, model } = expiredSession({
+      answers: { getChilrenOfParent: children },
+      autologin: () => gate.promise,
+    });
+    const fetched = model.fetchChildrenOfParent();
+    await settle();
+    await model.logout();
+    gate.resolve(renewed);
+    await fetched;
+    await settle();
+    expect(model.authenticatedUser).toBeUndefined();
+    expect(fake.secureMemory.entries.has('token')).toBe(false);
+    expect(fake.sent('getChilrenOfParent')).toHaveLength(1);
+  });
 });
 
 describe('a login-expiry reply that no remembered login renews', () => {

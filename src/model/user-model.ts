@@ -180,6 +180,7 @@ export class UserModel extends ConnectedModel {
     let storedToken = '';
     // The server could not be reached while the remembered login still stands.
     let offline = false;
+    const endedBefore = this.loginsEnded;
     const storedTokenText = async () => (await this.platform.secureStore.get(TOKEN).catch(() => null)) ?? '';
     const result = await this.run({
       todo: 'autologin',
@@ -211,6 +212,8 @@ export class UserModel extends ConnectedModel {
             outcome = { success: false, message: this.localization.apiRememberLoginExpired };
           return outcome;
         }
+        // A renewal that the user's logout or another login overtook logs nobody in.
+        if (!announce && this.loginsEnded !== endedBefore) return outcome;
         outcome = { success: true, message: this.localization.loginLoggedInMsg };
         this.fillAuthenticatedUser(reply, true, announce);
         return outcome;
