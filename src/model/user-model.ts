@@ -3,6 +3,7 @@ import { inBackground } from './core/background';
 import { outcomeExchange, type Outcome } from './core/families';
 import { object, optionalText, ReplyError, resultOf, type JsonObject } from './core/reply';
 import { ConnectedModel } from './connected-model';
+import { ConnectionWait } from './connection-wait';
 import { readPinDigest, writeWrongPinCount } from './pin-store';
 
 const TOKEN = 'token';
@@ -10,15 +11,6 @@ const LOGIN = 'login';
 const LEVEL = 'levelId';
 
 type SchoolLookup = 'found' | 'unknown' | 'failed';
-
-interface OfflineRetry {
-  /** The PIN was given for it. */
-  readonly byPin: boolean;
-  /** Stops waiting for the connection. */
-  readonly stop: () => void;
-  /** The try under way. */
-  running: Promise<void> | undefined;
-}
 
 /** A login reply's session token when it is a usable, non-empty text. */
 function sessionToken(reply: JsonObject): string | undefined {
@@ -33,7 +25,9 @@ export class UserModel extends ConnectedModel {
   /** Wrong PINs in a row, also when the protected store cannot keep the count. */
   protected wrongPins = 0;
   /** The remembered login that found no connection, waiting to be tried again. */
-  private offlineRetry: OfflineRetry | undefined;
+  private readonly connectionWait = new ConnectionWait(this.platform.network, (byPin) =>
+    this.autoAuthenticateUser({ authenticatedByPIN: byPin }),
+  );
 
   async getSchoolServerUrl(login: string): Promise<boolean> {
     return (await this.lookUpSchool(login)) === 'found';
@@ -167,12 +161,7 @@ export class UserModel extends ConnectedModel {
    * connection coming back); does nothing while a try runs or when there is nothing to retry.
    */
   retryRememberedLogin(): Promise<void> {
-    const retry = this.offlineRetry;
-    if (retry === undefined) return Promise.resolve();
-    retry.running ??= this.autoAuthenticateUser({ authenticatedByPIN: retry.byPin }).then(() => {
-      retry.running = undefined;
-    });
-    return retry.running;
+    return this.connectionWait.retry();
   }
 
   private async rememberedLogin(authenticatedByPIN: boolean, announce: boolean): Promise<Outcome> {
@@ -236,18 +225,13 @@ export class UserModel extends ConnectedModel {
    * screen says so and the login is tried again when the connection returns; undefined ends that.
    */
   private watchForConnection(byPin: boolean | undefined): void {
-    this.offlineRetry?.stop();
-    this.offlineRetry = undefined;
-    if (byPin !== undefined) {
-      const stop = this.platform.network.onOnline(() => void this.retryRememberedLogin());
-      this.offlineRetry = { byPin, stop, running: undefined };
-    }
+    this.connectionWait.set(byPin);
     this.notifyListeners();
   }
 
   /** Whether the remembered login is waiting for the connection (the start screen says so and offers a retry). */
   get rememberedLoginOffline(): boolean {
-    return this.offlineRetry !== undefined;
+    return this.connectionWait.active;
   }
 
   async logout(): Promise<void> {
