@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { calendar, openCalendarFromMenu } from './calendar-support';
 import {
   demo,
+  dialog,
   loginButton,
   logIn,
   openApp,
@@ -13,7 +14,7 @@ import {
 
 // The start page under the other screens must never be swapped while it is covered.
 
-test('after a login-expiry reply the screens stay usable and home leads to the login screen', async ({
+test('after a login-expiry reply the screen stays, and its way to the login screen leaves no other', async ({
   page,
 }) => {
   await openAppAs(page, demo.parent, 'Dzieci');
@@ -25,12 +26,9 @@ test('after a login-expiry reply the screens stay usable and home leads to the l
     else await route.continue();
   });
   await openCalendarFromMenu(page);
-  // The user stays where they are.
+  // The user stays where they are, told that the login has expired.
   await expect(calendar(page)).toBeVisible();
-  await pressTopBarLeading(page, /Wstecz/);
-  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
-  await expect(screen(page).getByRole('button', { name: /Kalendarz/ })).toBeVisible();
-  await pressTopBarLeading(page, /Strona główna/);
+  await dialog(page).getByRole('button', { name: 'Przejdź do logowania' }).click();
   await expect(loginButton(page)).toBeVisible();
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 });
