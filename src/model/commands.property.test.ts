@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { COMMANDS, type CommandRow, type Family, type Todo } from './core/command-table';
+import type { CommandRow, Family, Todo } from './core/command-table';
 import { isObject, type JsonObject } from './core/reply';
 import type { MainModel } from './main-model';
 import { commandCases, replyKeys, type CommandCase } from './testing/command-cases';
+import { EXPECTED_COMMANDS } from './testing/expected-commands';
 import { IMAGES, logIn, modelWith, SCHOOL, settle, zosia } from './testing/model-fixture';
 
 /** The commands' own result codes, besides "SUCCESS" and "ERR". */
-const rows: readonly CommandRow[] = Object.values(COMMANDS);
+const rows: readonly CommandRow[] = Object.values(EXPECTED_COMMANDS);
 const ownCodes = rows.flatMap(({ family }) => (family.kind === 'code' ? family.codes : []));
 
 /** Keys the commands read, so that random objects often look like real replies. */
@@ -118,7 +119,8 @@ function replying(todo: Todo, text: string): (sentTodo: string) => string {
 const cases = Object.entries(commandCases) as [Todo, CommandCase][];
 
 describe.each(cases)('%s', (todo, testCase) => {
-  const row = COMMANDS[todo];
+  // What the command should do comes from the documented table, not from the row the code runs on.
+  const row = EXPECTED_COMMANDS[todo];
 
   it('ends in its family on any reply body, leaves no marker, never throws, and sends its todo', async () => {
     await fc.assert(
@@ -134,7 +136,7 @@ describe.each(cases)('%s', (todo, testCase) => {
     );
   });
 
-  it('takes its loading marker and login-expiry rule from its row', async () => {
+  it('shows its documented loading marker and applies the login-expiry rule where documented', async () => {
     let loadingWhileSent: boolean | undefined;
     const expiry = JSON.stringify({ result: 'LOGIN_ERROR' });
     const { model } = readyModel((sentTodo) => {
