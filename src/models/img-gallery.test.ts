@@ -46,6 +46,15 @@ describe('ImgGallery', () => {
     );
   });
 
+  const saved = { galId: '4', nazwa: 'Wiosna', podpis: 'Bal', zdjecieTytulowe: 'tytul.jpg', typId: '1' };
+  it.each(['nazwa', 'podpis', 'zdjecieTytulowe', 'typId'] as const)(
+    'is saved with an absent %s as null, the other members kept',
+    (member) => {
+      const gallery = { ...saved, [member]: undefined };
+      expect(JSON.parse(toJsonForSave(gallery))).toStrictEqual({ ...saved, [member]: null });
+    },
+  );
+
   it.each([
     [{ galId: '1', podpis: 'Podpis', nazwa: 'Nazwa' }, 'Podpis'],
     [{ galId: '1', nazwa: 'Nazwa' }, 'Nazwa'],

@@ -28,6 +28,13 @@ describe('message records', () => {
     );
   });
 
+  it('lists the addressee ids in the order chosen, neither as texts nor as numbers sorted, and a twice chosen one twice', () => {
+    const addressees = ['12', '7', '30', '7'].map((uzyId) => ({ uzyId, uzyNazwisko: `N${uzyId}` }));
+    expect(toJsonForSave({ autor: 'A', adresaci: addressees, messageType: 'outgoing' })).toBe(
+      '{"temat":"","tresc":"","adresaci":["12","7","30","7"]}',
+    );
+  });
+
   it('starts a message written by the user today', () => {
     const user = { uzy_id: '7', uzy_imie: 'Anna', uzy_nazwisko: 'Kowalska' };
     expect(newMessageOf(user, '2026-05-04')).toEqual({
