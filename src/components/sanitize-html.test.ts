@@ -66,6 +66,8 @@ describe('sanitizeHtml', () => {
     ['a phone link', '<a href="tel:+48123456789">telefon</a>', 'tel:+48123456789'],
     ['a script link', '<a href="javascript:alert(1)">x</a>', null],
     ['a data link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', null],
+    ['a data link to a picture', '<a href="data:image/png;base64,iVBORw0KGgo=">x</a>', null],
+    ['a data link after a space', '<a href=" data:text/plain,x">x</a>', null],
     ['a file link', '<a href="file:///etc/passwd">x</a>', null],
     ['a relative link', '<a href="../admin">x</a>', null],
     [
@@ -78,6 +80,19 @@ describe('sanitizeHtml', () => {
     expect(links).toHaveLength(1);
     expect(links[0]?.getAttribute('href') ?? null).toBe(href);
     expect(links[0]?.getAttributeNames().filter((name) => name !== 'href')).toEqual([]);
+  });
+
+  it.each([
+    ['a web picture', '<img src="https://school.test/logo.png">', 'https://school.test/logo.png'],
+    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', null],
+    ['a data picture in capitals', '<img src="DATA:image/png;base64,iVBORw0KGgo=">', null],
+    ['a data picture after spaces', '<img src="  data:image/svg+xml,<svg></svg>">', null],
+    ['a script picture', '<img src="javascript:alert(1)">', null],
+    ['a relative picture', '<img src="../logo.png">', null],
+  ])('keeps %s only when it is a web, mail or phone address', (_name, html, src) => {
+    const images = parsed(sanitizeHtml(html)).filter((element) => element.localName === 'img');
+    expect(images).toHaveLength(1);
+    expect(images[0]?.getAttribute('src') ?? null).toBe(src);
   });
 
   it('leaves no SVG link, whose address would not be a plain href', () => {

@@ -58,14 +58,23 @@ const SANITIZE_CONFIG = {
   ],
 };
 
+/** The attributes that hold a link's or a picture's address. */
+const ADDRESSES = ['href', 'src'];
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
+  // The library lets `data:` addresses through on pictures whatever the allowed kinds say.
+  for (const name of ADDRESSES) {
+    const address = node.getAttribute(name);
+    if (address !== null && !ALLOWED_ADDRESS.test(address.trim())) node.removeAttribute(name);
+  }
   // Pictures of a long text load as they scroll into view.
   if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy');
 });
 
 /**
- * Server HTML without scripts, event handlers, classes, ids or styles, and without links other than
- * web, mail and phone ones; `<a href>` is its only kind of link, which `SafeHtml` opens outside the app.
+ * Server HTML without scripts, event handlers, classes, ids or styles, and without addresses other
+ * than web, mail and phone ones, on links and pictures alike (no `data:` ones); `<a href>` is its only
+ * kind of link, which `SafeHtml` opens outside the app.
  */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, SANITIZE_CONFIG);
