@@ -3,19 +3,11 @@ import type { MainModel } from '../model/main-model';
 import { useScreenShown } from './screen-shown-scope';
 import { shallowEqual } from './shallow-equal';
 
-/** Wraps the model for useSyncExternalStore: every notification is a new snapshot version. */
+/** The model the scope hands to the screens, with a subscription to its notifications. */
 export class ModelStore {
-  private version = 0;
-
   constructor(readonly model: MainModel) {}
 
-  readonly subscribe = (onChange: () => void): (() => void) =>
-    this.model.addListener(() => {
-      this.version += 1;
-      onChange();
-    });
-
-  readonly getVersion = (): number => this.version;
+  readonly subscribe = (onChange: () => void): (() => void) => this.model.addListener(onChange);
 }
 
 interface Scope {
@@ -36,19 +28,8 @@ export function ModelProvider({ scope, children }: { scope: Scope; children: Rea
 
 function useAppScope(): Scope {
   const scope = useContext(ModelScope);
-  if (!scope) throw new Error('useModel needs the model scope');
+  if (!scope) throw new Error('the model’s hooks need the model scope');
   return scope;
-}
-
-function useScope(): Scope {
-  const scope = useAppScope();
-  useSyncExternalStore(scope.store.subscribe, scope.store.getVersion);
-  return scope;
-}
-
-/** The one model; the calling component redraws on each of its notifications. */
-export function useModel(): MainModel {
-  return useScope().store.model;
 }
 
 /**

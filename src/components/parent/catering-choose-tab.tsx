@@ -1,5 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
+import type { MainModel } from '../../model/main-model';
+import { colorOfDate } from '../../models/calendar-event';
 import { ownText } from '../../models/own-texts';
 import { LegendLink } from '../legend-link';
 import { FetchFailedNotice } from '../list-states';
@@ -7,6 +9,18 @@ import { Progress } from '../progress';
 import { SnackWidget } from '../snack-widget';
 import { TepCalendar } from '../tep-calendar';
 import { CateringDayCard } from './catering-day-card';
+
+function textsOf(model: MainModel) {
+  const l10n = model.localization;
+  return {
+    language: l10n.currentLanguage,
+    calendarLocale: l10n.calendarLocale,
+    pleaseSelectDays: l10n.cateringPleaseSelectDays,
+    noDaysSelected: l10n.cateringNoDaysSelected,
+    cancelConfirm: l10n.cateringCancelConfirm,
+    submit: l10n.submit,
+  };
+}
 
 export interface CateringChooseTabProps {
   /** A send or an undo is under way. */
@@ -18,18 +32,20 @@ export interface CateringChooseTabProps {
 
 /** The first tab: the calendar to choose days on, the chosen days with their bins, and the send button. */
 export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringChooseTabProps) {
-  const model = useModel();
-  const l10n = model.localization;
-  const language = model.language;
-  const days = model.daysToCancelCatering;
+  const model = useModelCommands();
+  const l10n = useModelValue(textsOf);
+  const language = l10n.language;
+  const days = useModelValue((m) => m.daysToCancelCatering);
+  const events = useModelValue((m) => m.eventsForParent);
+  const eventsFailed = useModelValue((m) => m.lastRunFailed('fetchEventsForParent'));
 
   return (
     <>
-      <h2 className="catering-cancel__heading">{l10n.cateringPleaseSelectDays}</h2>
+      <h2 className="catering-cancel__heading">{l10n.pleaseSelectDays}</h2>
       <hr className="catering-cancel__divider" />
-      {model.lastRunFailed('fetchEventsForParent') && <FetchFailedNotice compact onRetry={onRetryEvents} />}
+      {eventsFailed && <FetchFailedNotice compact onRetry={onRetryEvents} />}
       <TepCalendar
-        eventColor={(day) => model.dayColor(day)}
+        eventColor={(day) => colorOfDate(events.get(day))}
         selectedDays={new Set(days)}
         onDayTap={(day) => model._onSelectDayToCancelCatering(day)}
         language={language}
@@ -39,7 +55,7 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
       <LegendLink language={language} mode="ODWOLANIE_CATERINGU" />
       <hr className="catering-cancel__divider" />
       <h3 className="catering-cancel__label">
-        {days.length === 0 ? l10n.cateringNoDaysSelected : l10n.cateringCancelConfirm}
+        {days.length === 0 ? l10n.noDaysSelected : l10n.cancelConfirm}
       </h3>
       <hr className="catering-cancel__divider" />
       {days.length > 0 && (

@@ -1,5 +1,5 @@
 import { Virtuoso } from 'react-virtuoso';
-import { useModel } from '../../app/model-context';
+import { useModelValue } from '../../app/model-context';
 import { isUndoableCancellation } from '../../models/catering-cancellation';
 import { ownText } from '../../models/own-texts';
 import { ListStates } from '../list-states';
@@ -16,17 +16,18 @@ export interface CateringHistoryTabProps {
 
 /** The second tab: the child's cancelled days, with a bin on those still ahead. */
 export function CateringHistoryTab({ historyToday, scrollParent, onUndo, onRetry }: CateringHistoryTabProps) {
-  const model = useModel();
-  const language = model.language;
-  const history = model.historyCateringCancellation;
+  const language = useModelValue((m) => m.language);
+  const title = useModelValue((m) => m.localization.cateringHistoryTitle);
+  const history = useModelValue((m) => m.historyCateringCancellation);
+  const failed = useModelValue((m) => m.lastRunFailed('fetchHistoryCateringCancellation'));
 
   return (
     <>
-      <h2 className="catering-cancel__heading">{model.localization.cateringHistoryTitle}</h2>
+      <h2 className="catering-cancel__heading">{title}</h2>
       <hr className="catering-cancel__divider" />
       <ListStates
         loading={false}
-        failed={model.lastRunFailed('fetchHistoryCateringCancellation')}
+        failed={failed}
         count={history.length}
         emptyText={ownText('catering_history_empty', language)}
         onRetry={onRetry}

@@ -14,7 +14,7 @@ import { IonSegmentButton } from '../../ionic/ion-segment-button';
 import { IonSegment } from '../../ionic/ion-segment';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { LanguageFlagButton } from '../../components/language-flag-button';
 import { CateringChooseTab } from '../../components/parent/catering-choose-tab';
 import { CateringHistoryTab } from '../../components/parent/catering-history-tab';
@@ -24,6 +24,7 @@ import { useScreenWidth } from '../../components/use-screen-width';
 import { useSingleAlert } from '../../components/use-single-alert';
 import { getTargetWidth2, localizedText } from '../../helpers/helpers';
 import type { CateringResult } from '../../model/catering-model';
+import type { MainModel } from '../../model/main-model';
 import { dayNumberOf } from '../../models/catering-cancellation';
 import { ownText } from '../../models/own-texts';
 import './catering-cancel-par-page.css';
@@ -32,11 +33,22 @@ import { PullToRefresh } from '../../components/pull-to-refresh';
 const MAX_WIDTH = 600;
 type Tab = 'add' | 'history';
 
+function textsOf(model: MainModel) {
+  const l10n = model.localization;
+  return {
+    language: l10n.currentLanguage,
+    title: l10n.cateringPageTitle,
+    tabAddNew: l10n.cateringTabAddNew,
+    tabHistory: l10n.cateringTabHistory,
+  };
+}
+
 /** The parent's cancellation of the child's catering on chosen days, and the history with its undo. */
 export function CateringCancelParPage() {
-  const model = useModel();
-  const l10n = model.localization;
-  const language = model.language;
+  const model = useModelCommands();
+  const texts = useModelValue(textsOf);
+  const language = texts.language;
+  const loading = useModelValue((m) => m.isLoading);
   const router = useIonRouter();
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [tab, setTab] = useState<Tab>('add');
@@ -92,7 +104,8 @@ export function CateringCancelParPage() {
       return result;
     });
 
-  const onUndo = (historyText: string) =>
+  const onUndo = (historyText: string) => {
+    const l10n = model.localization;
     confirm({
       header: l10n.confirmation,
       message: l10n.confirmUndoCateringCancellation,
@@ -101,6 +114,7 @@ export function CateringCancelParPage() {
         { text: 'OK', handler: () => undo(historyText) },
       ],
     });
+  };
 
   const refetch = () =>
     Promise.all([model.fetchEventsForParent(), model.fetchHistoryCateringCancellation()]).then(
@@ -116,7 +130,7 @@ export function CateringCancelParPage() {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{l10n.cateringPageTitle}</IonTitle>
+          <IonTitle>{texts.title}</IonTitle>
           <IonButtons slot="end">
             <LanguageFlagButton />
           </IonButtons>
@@ -129,17 +143,17 @@ export function CateringCancelParPage() {
             onIonChange={(event) => setTab(event.detail.value === 'history' ? 'history' : 'add')}
           >
             <IonSegmentButton value="add" id="catering-tab-add">
-              <IonLabel>{l10n.cateringTabAddNew}</IonLabel>
+              <IonLabel>{texts.tabAddNew}</IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="history" id="catering-tab-history">
-              <IonLabel>{l10n.cateringTabHistory}</IonLabel>
+              <IonLabel>{texts.tabHistory}</IonLabel>
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={contentRef}>
         <PullToRefresh onRefresh={() => refetch()} />
-        {model.isLoading ? (
+        {loading ? (
           <div className="catering-cancel__progress">
             <Progress />
           </div>

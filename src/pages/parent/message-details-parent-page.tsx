@@ -1,6 +1,6 @@
 import { IonButton, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useModel } from '../../app/model-context';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
 import docIcon from '../../assets/docico.svg';
 import imageIcon from '../../assets/imageico2.svg';
@@ -19,6 +19,7 @@ import { useReopening } from '../../components/use-reopening';
 import { useScreenWidth } from '../../components/use-screen-width';
 import { downloadAndShowDoc } from '../../helpers/documents';
 import { getTargetWidth2 } from '../../helpers/helpers';
+import type { MainModel } from '../../model/main-model';
 import { addresseeName, authorAsRecipient, type MessageForParent } from '../../models/message-for-parent';
 import { ownText } from '../../models/own-texts';
 import './message-details-parent-page.css';
@@ -30,15 +31,31 @@ const ATTACHMENT_ICONS: Readonly<Record<AttachmentKind, string>> = {
   document: docIcon,
 };
 
+function textsOf(model: MainModel) {
+  const l10n = model.localization;
+  return {
+    language: l10n.currentLanguage,
+    messagePageTitle: l10n.messagePageTitle,
+    reply: l10n.reply,
+    back: l10n.back,
+    messageDate: l10n.messageDate,
+    messageAuthor: l10n.messageAuthor,
+    recipient: l10n.recipient,
+    messageTitle: l10n.messageTitle,
+  };
+}
+
+type Texts = ReturnType<typeof textsOf>;
+
 /** A message from either list: date, author or addressees, subject, content, attachment and reply. */
 export function MessageDetailsParentPage() {
-  const model = useModel();
+  const model = useModelCommands();
   const navigation = useNavigation();
-  const message = model.chosenParentMessage;
+  const message = useModelValue((m) => m.chosenParentMessage);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [downloading, setDownloading] = useState(false);
   const shown = useRef(true);
-  const l10n = model.localization;
+  const l10n = useModelValue(textsOf);
 
   useIonViewWillEnter(() => {
     shown.current = true;
@@ -73,9 +90,9 @@ export function MessageDetailsParentPage() {
       <BackgroundContent>
         <div className="message-details" style={{ width }}>
           {message ? (
-            <MessageBlock message={message} />
+            <MessageBlock message={message} l10n={l10n} />
           ) : (
-            <p className="message-details__none">{ownText('messages_no_message', model.language)}</p>
+            <p className="message-details__none">{ownText('messages_no_message', l10n.language)}</p>
           )}
           {message?.plikUrl ? (
             <div className="message-details__attachment">
@@ -84,7 +101,7 @@ export function MessageDetailsParentPage() {
               ) : (
                 <IonButton
                   fill="clear"
-                  aria-label={ownText('messages_open_attachment', model.language)}
+                  aria-label={ownText('messages_open_attachment', l10n.language)}
                   onClick={() => void openAttachment(message.plikUrl ?? '')}
                 >
                   <img
@@ -112,8 +129,7 @@ export function MessageDetailsParentPage() {
   );
 }
 
-function MessageBlock({ message }: { readonly message: MessageForParent }) {
-  const l10n = useModel().localization;
+function MessageBlock({ message, l10n }: { readonly message: MessageForParent; readonly l10n: Texts }) {
   return (
     <div className="message-details__block">
       <h2 className="message-details__label">{l10n.messageDate}</h2>
