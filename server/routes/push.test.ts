@@ -14,8 +14,18 @@ afterAll(() => server.close());
 interface OpenStream {
   contentType: string | undefined;
   received: () => string;
+  /** Resolves once the text has arrived. */
+  arrived: (text: string) => Promise<void>;
+  /**
+   * Resolves once two keep-alives have arrived after the call. The server writes one every 50 ms; the
+   * first may already have been on its way, the second was written after anything written before the
+   * call, and a stream keeps its order: what the server sent this stream before the call is here by then.
+   */
+  caughtUp: () => Promise<void>;
   close: () => void;
 }
+
+const KEEP_ALIVE = ': keep-alive\n\n';
 
 /** Opens the device's stream in a session (a fresh one of the login, or the given token). */
 async function openStream(device: string, session: string): Promise<OpenStream> {
@@ -27,10 +37,27 @@ async function openStream(device: string, session: string): Promise<OpenStream> 
         let text = '';
         response.setEncoding('utf8');
         response.on('data', (chunk: string) => (text += chunk));
+        /** Resolves once the text holds what `done` looks for. */
+        const until = (done: (text: string) => boolean) =>
+          new Promise<void>((arrive) => {
+            const check = () => {
+              if (!done(text)) return;
+              response.off('data', check);
+              arrive();
+            };
+            response.on('data', check);
+            check();
+          });
+        const keepAlives = () => text.split(KEEP_ALIVE).length - 1;
         response.once('data', () =>
           resolve({
             contentType: response.headers['content-type'],
             received: () => text,
+            arrived: (expected) => until((now) => now.includes(expected)),
+            caughtUp: () => {
+              const before = keepAlives();
+              return until(() => keepAlives() >= before + 2);
+            },
             close: () => request.destroy(),
           }),
         );
@@ -48,7 +75,6 @@ const registerDevice = async (login: string, device: string) => {
   await server.call('saveFCMDeviceToken', { token, fcmTokenId: device });
   return token;
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 120));
 
 describe('push stand-in', () => {
   it("delivers a message to the streams of the user's devices only", async () => {
@@ -61,11 +87,9 @@ describe('push stand-in', () => {
 
     const reply = await send({ login: 'rodzic', title: 'Nowa wiadomość', body: 'Zebranie o 17:00' });
     expect(reply.json()).toEqual({ result: 'SUCCESS', delivered: 1 });
-    await settle();
-
-    expect(parent.received()).toContain('data: {"title":"Nowa wiadomość","body":"Zebranie o 17:00"}\n\n');
+    await parent.arrived('data: {"title":"Nowa wiadomość","body":"Zebranie o 17:00"}\n\n');
+    await Promise.all([teacher.caughtUp(), unregistered.caughtUp()]);
     for (const other of [teacher, unregistered]) expect(other.received()).not.toContain('data:');
-    expect(parent.received()).toContain(': keep-alive\n\n');
     for (const stream of [parent, teacher, unregistered]) stream.close();
   });
 
@@ -83,7 +107,7 @@ describe('push stand-in', () => {
       result: 'SUCCESS',
       delivered: 0,
     });
-    await settle();
+    await Promise.all([first.caughtUp(), second.caughtUp()]);
     expect(first.received().match(/data:/g)).toHaveLength(1);
     expect(second.received().match(/data:/g)).toHaveLength(2);
     for (const stream of [first, second]) stream.close();
@@ -96,9 +120,9 @@ describe('push stand-in', () => {
     const secondStream = await openStream('shared-tablet-01', second);
     expect((await send({ login: 'rodzic' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
     expect((await send({ login: 'rodzic2' })).json()).toEqual({ result: 'SUCCESS', delivered: 1 });
-    await settle();
+    await secondStream.arrived('data:');
+    await firstStream.caughtUp();
     expect(firstStream.received()).not.toContain('data:');
-    expect(secondStream.received()).toContain('data:');
     for (const stream of [firstStream, secondStream]) stream.close();
   });
 
@@ -127,10 +151,7 @@ describe('push stand-in', () => {
     expect(await server.call('saveMessage', { token: parent, dziecko_id: '', message })).toEqual({
       result: 'SUCCESS',
     });
-    await settle();
-    expect(stream.received()).toContain(
-      'data: {"title":"Nowa wiadomość","body":"Marek Nowak: Odbiór Jasia"}',
-    );
+    await stream.arrived('data: {"title":"Nowa wiadomość","body":"Marek Nowak: Odbiór Jasia"}');
     stream.close();
   });
 
@@ -138,8 +159,10 @@ describe('push stand-in', () => {
     const session = await registerDevice('nauczyciel2', 'closing-device-1');
     const stream = await openStream('closing-device-1', session);
     stream.close();
-    await settle();
-    expect((await send({ login: 'nauczyciel2' })).json()).toEqual({ result: 'SUCCESS', delivered: 0 });
+    // The server learns of the closing on its own time: ask until it has.
+    await expect
+      .poll(async () => (await send({ login: 'nauczyciel2' })).json(), { timeout: 5000 })
+      .toEqual({ result: 'SUCCESS', delivered: 0 });
   });
 
   it.each([
