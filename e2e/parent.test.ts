@@ -10,6 +10,7 @@ import {
   pressTopBarLeading,
   screen,
   sendPush,
+  timersPast,
   topBarTitle,
 } from './support';
 
@@ -116,6 +117,7 @@ test('a push message shows the notice and puts the badge on Messages', async ({ 
 });
 
 test('after logout a push message shows nothing on the login screen', async ({ page, request }) => {
+  await page.clock.install();
   await openAppAs(page, demo.parent, 'Dzieci');
   await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
   await expect(async () => {
@@ -130,9 +132,9 @@ test('after logout a push message shows nothing on the login screen', async ({ p
   // The stream went with the session: nothing reaches this browser (on the phones, where the push service
   // still delivers, the app itself drops it, as its unit tests show).
   expect(await sendPush(request, demo.parent.login, page)).toBe(0);
-  // The notice would show one second after the message: look once, well after that.
-  await page.waitForTimeout(2000);
-  expect(await notice(page).count()).toBe(0);
+  // The notice would be asked for one second after the message: run the page's clock past that.
+  await timersPast(page, 2000);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
 test('an empty children list offers the logout', async ({ page }) => {

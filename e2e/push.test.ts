@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { messagesEntry } from './messages-support';
-import { demo, logIn, notice, openAppAs, screen, sendPush, topBarTitle } from './support';
+import { demo, logIn, notice, openAppAs, screen, sendPush, timersPast, topBarTitle } from './support';
 
 test('a browser where another parent logs in gets only the second parent’s messages', async ({
   page,
   request,
 }) => {
+  await page.clock.install();
   await openAppAs(page, demo.parent, 'Dzieci');
   await screen(page)
     .getByRole('button', { name: /^Zosia Kowalska/ })
@@ -32,7 +33,7 @@ test('a browser where another parent logs in gets only the second parent’s mes
 
   // The first parent's messages no longer come to this browser.
   expect(await sendPush(request, demo.parent.login, page)).toBe(0);
-  await page.waitForTimeout(2500);
-  await expect(notice(page)).toHaveCount(0);
+  await timersPast(page, 2500);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(messagesEntry(page)).toHaveAccessibleName('Wiadomości');
 });

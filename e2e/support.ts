@@ -200,6 +200,19 @@ export async function sendPush(request: APIRequestContext, login: string, to?: P
   return (answer as { readonly delivered: number }).delivered;
 }
 
+/**
+ * Runs the page's clock (installed with `page.clock.install()`) the given time ahead, so that every
+ * timer due by then has fired, and waits for two of the page's frames, in which what those timers
+ * started (a notice being added, say) reaches the page. A check for "nothing happened" follows this
+ * instead of a pause that a slow machine could outlast.
+ */
+export async function timersPast(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Waits until no page transition or other finite animation is running. */
 async function settleAnimations(page: Page): Promise<void> {
   await page.waitForFunction(() =>
