@@ -333,7 +333,11 @@ describe('controls whose save failed', () => {
     const { fake, model } = await filled({ saveChildSleep: () => answer });
     const record = recordOf(model, 1);
     await model.saveChildSleep(record, '12:10', '14:00', DAY, 1);
-    expect(model.unsavedMark(DAY, '22', 'sleep')).toEqual({ values: ['12:10', '14:00'], resending: false });
+    expect(model.unsavedMark(DAY, '22', 'sleep')).toEqual({
+      values: ['12:10', '14:00'],
+      reason: 'closed',
+      resending: false,
+    });
     expect(model.unsavedMark(DAY, '21', 'sleep')).toBeUndefined();
 
     answer = { result: 'SUCCESS', acc_id: '90' };
@@ -346,6 +350,48 @@ describe('controls whose save failed', () => {
       ['12:10', '90'],
     ]);
     expect(record).toMatchObject({ acc_sleep_od: '12:10', acc_sleep_do: '14:00' });
+  });
+
+  it.each([
+    ['the school closed that day', { result: 'ERROR_WAKACJE' }, 'closed'],
+    ['another refusal', { result: 'ACCESS_DENIED' }, 'failed'],
+    ['a refusal without a text result', { result: 5 }, 'failed'],
+    ['a success without its id', { result: 'SUCCESS' }, 'failed'],
+    ['a login expiry', { result: 'LOGIN_ERROR' }, 'failed'],
+    ['no connection', new Error('offline'), 'failed'],
+  ])('say why where the server says it: %s', async (_name, reply, reason) => {
+    const { model } = await filled({ saveChildMood: reply, saveChildMeal: reply });
+    const record = recordOf(model, 0);
+    await model.saveChildMood(record, '4', DAY, 0);
+    await model.saveChildMeal(record, mealOf(record, 0), 3, DAY, 0, 0);
+    expect(model.unsavedMark(DAY, '21', 'mood')?.reason).toBe(reason);
+    expect(model.unsavedMark(DAY, '21', 'meal:1')?.reason).toBe(reason);
+  });
+
+  it('send once for taps on the mark while its values are on their way, and again once they failed', async () => {
+    const replies: ReturnType<typeof deferred<unknown>>[] = [];
+    const { fake, model } = await filled({
+      saveChildMeal: () => {
+        const reply = deferred<unknown>();
+        replies.push(reply);
+        return reply.promise;
+      },
+    });
+    const record = recordOf(model, 0);
+    const first = model.saveChildMeal(record, mealOf(record, 0), 5, DAY, 0, 0);
+    replies[0]?.resolve({ result: 'ERR' });
+    await first;
+    model.resendUnsaved(DAY, '21', 'meal:1');
+    model.resendUnsaved(DAY, '21', 'meal:1');
+    await settle();
+    expect(fake.sent('saveChildMeal')).toHaveLength(2);
+
+    replies[1]?.resolve({ result: 'ERR' });
+    await settle();
+    expect(model.unsavedMark(DAY, '21', 'meal:1')?.resending).toBe(false);
+    model.resendUnsaved(DAY, '21', 'meal:1');
+    await settle();
+    expect(fake.sent('saveChildMeal')).toHaveLength(3);
   });
 
   it('are decided by the latest save of the control, whatever order the replies come in', async () => {
@@ -406,7 +452,11 @@ describe('the whole group’s meal', () => {
       ['22', '2', '5'],
     ]);
     expect(recordOf(model, 0).meals[1]).toMatchObject({ mec_poziom: 5, mec_id: '80' });
-    expect(model.unsavedMark(DAY, '22', 'meal:2')).toEqual({ values: ['5'], resending: false });
+    expect(model.unsavedMark(DAY, '22', 'meal:2')).toEqual({
+      values: ['5'],
+      reason: 'failed',
+      resending: false,
+    });
     expect(model.groupMealProgress).toBeUndefined();
     expect(progress.at(-1)).toBeUndefined();
   });

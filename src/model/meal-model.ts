@@ -13,6 +13,7 @@ import { GalleryModel } from './gallery-model';
 import type { ModelOptions } from './connected-model';
 import {
   mealControl,
+  SCHOOL_CLOSED,
   UnsavedControls,
   type ControlPlace,
   type DayControl,
@@ -122,10 +123,11 @@ export class MealModel extends GalleryModel {
   ): Promise<MealSaveMap> {
     const value = String(level);
     const place = { date, dziId: record.dzi_id, control: mealControl(meal.cat_id) };
-    return this.tracked(place, [value], () =>
+    return this.tracked(place, [value], (onRefused) =>
       this.run(
         saveMapExchange({
           todo: 'saveChildMeal',
+          onRefused,
           form: (token) => [
             ['token', token],
             ['todo', 'saveChildMeal'],
@@ -227,10 +229,11 @@ export class MealModel extends GalleryModel {
     childIdx: number,
   ): Promise<SaveMap> {
     const sent: [ActivityField, string][] = fields.map((field, index) => [field, values[index] ?? '']);
-    return this.tracked({ date, dziId: record.dzi_id, control }, values, () =>
+    return this.tracked({ date, dziId: record.dzi_id, control }, values, (onRefused) =>
       this.run(
         saveMapExchange({
           todo,
+          onRefused,
           form: (token) => [
             ['token', token],
             ['todo', todo],
@@ -263,17 +266,24 @@ export class MealModel extends GalleryModel {
     return current;
   }
 
-  /** Runs a save and keeps the control's mark: set when the latest save failed, gone when it succeeded. */
+  /**
+   * Runs a save and keeps the control's mark: set when the latest save failed (with why, where the
+   * server's refusal says it), gone when it succeeded.
+   */
   private async tracked<R extends SaveMap>(
     place: ControlPlace,
     values: readonly string[],
-    send: () => Promise<R>,
+    send: (onRefused: (result: string | undefined) => void) => Promise<R>,
   ): Promise<R> {
     const attempt = this.unsaved.begin(place);
-    const result = await send();
+    let refusal: string | undefined;
+    const result = await send((refused) => {
+      refusal = refused;
+    });
+    const failure =
+      result.success === 'SUCCESS' ? undefined : refusal === SCHOOL_CLOSED ? 'closed' : 'failed';
     const resend = () => this.resendTo(place, values);
-    if (this.unsaved.end(place, attempt, result.success === 'SUCCESS', values, resend))
-      this.notifyListeners();
+    if (this.unsaved.end(place, attempt, failure, values, resend)) this.notifyListeners();
     return result;
   }
 

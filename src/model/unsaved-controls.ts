@@ -5,9 +5,19 @@ export function mealControl(catId: string): DayControl {
   return `meal:${catId}`;
 }
 
-/** A control whose last save failed: the values the teacher chose (as sent) and whether it is being sent again. */
+/** Why a save did not take: the school is closed that day (the server's "ERROR_WAKACJE"), or anything else. */
+export type NotSavedReason = 'closed' | 'failed';
+
+/** The server's answer to a day-record save for a day the school is closed. */
+export const SCHOOL_CLOSED = 'ERROR_WAKACJE';
+
+/**
+ * A control whose last save failed: the values the teacher chose (as sent), why it failed, and
+ * whether it is being sent again.
+ */
 export interface UnsavedMark {
   readonly values: readonly string[];
+  readonly reason: NotSavedReason;
   readonly resending: boolean;
 }
 
@@ -47,13 +57,13 @@ export class UnsavedControls {
   }
 
   /**
-   * Notes how a save ended: a success takes the control's mark away, a failure marks it with the
-   * values and the way to send them again. Gives whether the marks changed.
+   * Notes how a save ended: a success (no reason) takes the control's mark away, a failure marks it
+   * with the values, the reason and the way to send them again. Gives whether the marks changed.
    */
   end(
     place: ControlPlace,
     attempt: number,
-    saved: boolean,
+    failure: NotSavedReason | undefined,
     values: readonly string[],
     resend: () => Promise<unknown>,
   ): boolean {
@@ -61,14 +71,14 @@ export class UnsavedControls {
     // A later save of the control decides (and after a clean-up no save is current).
     if (this.attempts.get(key) !== attempt) return false;
     this.attempts.delete(key);
-    if (saved) return this.marks.delete(key);
-    this.marks.set(key, { place, values, resending: false, resend });
+    if (failure === undefined) return this.marks.delete(key);
+    this.marks.set(key, { place, values, reason: failure, resending: false, resend });
     return true;
   }
 
   mark(place: ControlPlace): UnsavedMark | undefined {
     const entry = this.marks.get(keyOf(place));
-    return entry && { values: entry.values, resending: entry.resending };
+    return entry && { values: entry.values, reason: entry.reason, resending: entry.resending };
   }
 
   /** The places of every mark, in the order they were marked. */

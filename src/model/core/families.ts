@@ -113,6 +113,8 @@ export interface SaveMapCommand<T extends TodoOf<'saveMap'>> extends Shared {
   readonly todo: T;
   /** Applies a "SUCCESS" reply locally, given the id it carries (`mec_id` or `acc_id`, by the row). */
   readonly onSuccess: (id: string) => void;
+  /** Hears the `result` of a readable reply other than "SUCCESS" (undefined when it is not a text). */
+  readonly onRefused?: (result: string | undefined) => void;
 }
 
 /**
@@ -130,7 +132,11 @@ export function saveMapExchange<T extends TodoOf<'saveMap'>>(
   return {
     ...command,
     read: (reply) => {
-      if (resultOf(reply) !== 'SUCCESS') return map('ERR', '');
+      const result = resultOf(reply);
+      if (result !== 'SUCCESS') {
+        command.onRefused?.(result);
+        return map('ERR', '');
+      }
       const id = text(reply, idKey);
       command.onSuccess(id);
       return map('SUCCESS', id);
