@@ -8,7 +8,10 @@ export function fieldsOf(request: Request): URLSearchParams {
   return new URLSearchParams(request.postData() ?? '');
 }
 
-/** A reply the test gives instead of the demo server's; undefined lets the request through. */
+/**
+ * A reply the test gives instead of the demo server's (or a promise of it, to hold the reply back);
+ * undefined lets the request through.
+ */
 export type Crafted = (fields: URLSearchParams) => unknown;
 
 /**
@@ -20,7 +23,7 @@ export async function craftReplies(page: Page, replies: Readonly<Record<string, 
   await page.route('**/service.php', async (route) => {
     const fields = fieldsOf(route.request());
     sent.push(fields);
-    const reply = replies[fields.get('todo') ?? '']?.(fields);
+    const reply: unknown = await replies[fields.get('todo') ?? '']?.(fields);
     if (reply === undefined) return route.continue();
     return route.fulfill({
       status: 200,

@@ -155,28 +155,93 @@ test('the cards open on the tapped child and swipe to the neighbours in list ord
   await expect(name()).toHaveText('Grabowski Filip');
 });
 
-test('a failed save marks its control “not saved”; a tap on the mark sends it again', async ({ page }) => {
-  let refuse = true;
-  const server = await openYoungestGroup(page, {
-    saveChildMood: () => (refuse ? { result: 'ERROR_WAKACJE' } : { result: 'SUCCESS', acc_id: '610' }),
-  });
-  await childEntry(page, 'Ela Nowakowska').click();
-  await chooseMood(page, 'quiet');
-  const mark = row(page, 'Mood').getByRole('button', { name: 'Nie zapisano. Dotknij, aby wysłać ponownie' });
-  await expect(mark).toBeVisible();
-  await expect(row(page, 'Mood')).toContainText('quiet');
-  await keepScreenshot(page, 'meals-not-saved');
+for (const refusal of [
+  {
+    reply: { result: 'ERROR_WAKACJE' },
+    word: 'Nieczynne',
+    name: 'Nieczynne: tego dnia przedszkole jest zamknięte, nie zapisano. Dotknij, aby wysłać ponownie',
+    screenshot: 'meals-not-saved-closed',
+  },
+  {
+    reply: { result: 'ERR' },
+    word: 'Nie zapisano',
+    name: 'Nie zapisano. Dotknij, aby wysłać ponownie',
+    screenshot: 'meals-not-saved',
+  },
+]) {
+  test(`a save refused with ${refusal.reply.result} marks its control “${refusal.word}”; a tap on the mark sends it again`, async ({
+    page,
+  }) => {
+    let refuse = true;
+    const server = await openYoungestGroup(page, {
+      saveChildMood: () => (refuse ? refusal.reply : { result: 'SUCCESS', acc_id: '610' }),
+    });
+    await childEntry(page, 'Ela Nowakowska').click();
+    await chooseMood(page, 'quiet');
+    const mark = row(page, 'Mood').getByRole('button', { name: refusal.name, exact: true });
+    await expect(mark).toHaveText(refusal.word);
+    await expect(row(page, 'Mood')).toContainText('quiet');
+    await keepScreenshot(page, refusal.screenshot);
 
-  refuse = false;
-  await mark.click();
-  await expect(mark).toBeHidden();
-  expect(
-    server.sent('saveChildMood').map((f) => [f.get('acc_mood_type_id'), f.get('acc_dziecko_id')]),
-  ).toEqual([
-    ['24', '123'],
-    ['24', '123'],
+    refuse = false;
+    await mark.click();
+    await expect(mark).toBeHidden();
+    expect(
+      server.sent('saveChildMood').map((f) => [f.get('acc_mood_type_id'), f.get('acc_dziecko_id')]),
+    ).toEqual([
+      ['24', '123'],
+      ['24', '123'],
+    ]);
+    await expect(row(page, 'Mood')).toContainText('quiet');
+  });
+}
+
+test('the carrots stay where they were when the mark shows, and a double tap on the mark sends once', async ({
+  page,
+}) => {
+  /** The replies to the meal saves, in order; each is held until the test gives it. */
+  const replies: ((reply: unknown) => void)[] = [];
+  const server = await openYoungestGroup(page, {
+    saveChildMeal: () => new Promise((resolve) => replies.push(resolve)),
+  });
+  const answer = async (index: number, reply: unknown) => {
+    await expect.poll(() => replies.length).toBeGreaterThan(index);
+    replies[index]?.(reply);
+  };
+  await childEntry(page, 'Ela Nowakowska').click();
+  const five = rating(page, 'Obiad').getByRole('radio', { name: '5 z 5' });
+  await five.scrollIntoViewIfNeeded();
+  const before = await five.boundingBox();
+  await five.click();
+  await answer(0, { result: 'ERR' });
+  const mark = row(page, 'Obiad').getByRole('button', { name: /^Nie zapisano/ });
+  await expect(mark).toBeVisible();
+  const after = await five.boundingBox();
+  expect(after?.x).toBeCloseTo(before?.x ?? Number.NaN, 1);
+  expect(after?.y).toBeCloseTo(before?.y ?? Number.NaN, 1);
+
+  // A second tap where "5" was lands on "5" again; while that save is on its way, the mark sends nothing.
+  await five.click();
+  const sending = row(page, 'Obiad').getByRole('button', { name: 'Wysyłanie ponownie' });
+  await expect(sending).toHaveAttribute('aria-disabled', 'true');
+  // A finger taps it all the same (the test's own click would wait for it to be enabled).
+  await sending.click({ force: true });
+  await answer(1, { result: 'ERR' });
+
+  await mark.dblclick();
+  await expect(sending).toBeVisible();
+  await answer(2, { result: 'SUCCESS', mec_id: '620' });
+  await expect(row(page, 'Obiad').getByRole('button')).toHaveCount(0);
+  // A save of another control, sent after the taps, has come: the taps' own requests came before it.
+  await rating(page, 'Śniadanie').getByRole('radio', { name: '2 z 5' }).click();
+  await answer(3, { result: 'SUCCESS', mec_id: '621' });
+  expect(server.sent('saveChildMeal').map((f) => [f.get('cat_id'), f.get('mec_poziom')])).toEqual([
+    ['3', '5'],
+    ['3', '5'],
+    ['3', '5'],
+    ['1', '2'],
   ]);
-  await expect(row(page, 'Mood')).toContainText('quiet');
+  await keepScreenshot(page, 'meals-saved-after-resend');
 });
 
 test('the whole group’s meal in one step names the child whose save failed', async ({ page }) => {

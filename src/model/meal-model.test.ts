@@ -389,9 +389,20 @@ describe('controls whose save failed', () => {
     replies[1]?.resolve({ result: 'ERR' });
     await settle();
     expect(model.unsavedMark(DAY, '21', 'meal:1')?.resending).toBe(false);
+
+    // A new save of the control, with the mark still shown, redraws it as on its way.
+    let redraws = 0;
+    model.addListener(() => (redraws += 1));
+    const again = model.saveChildMeal(record, mealOf(record, 0), 5, DAY, 0, 0);
+    await settle();
+    expect(redraws).toBe(1);
+    model.resendUnsaved(DAY, '21', 'meal:1');
+    replies[2]?.resolve({ result: 'ERR' });
+    await again;
+    expect(fake.sent('saveChildMeal')).toHaveLength(3);
     model.resendUnsaved(DAY, '21', 'meal:1');
     await settle();
-    expect(fake.sent('saveChildMeal')).toHaveLength(3);
+    expect(fake.sent('saveChildMeal')).toHaveLength(4);
   });
 
   it('are decided by the latest save of the control, whatever order the replies come in', async () => {

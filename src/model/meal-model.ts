@@ -275,7 +275,10 @@ export class MealModel extends GalleryModel {
     values: readonly string[],
     send: (onRefused: (result: string | undefined) => void) => Promise<R>,
   ): Promise<R> {
+    const marked = this.unsaved.mark(place) !== undefined;
     const attempt = this.unsaved.begin(place);
+    // The control's mark now shows that its values are on their way.
+    if (marked) this.notifyListeners();
     let refusal: string | undefined;
     const result = await send((refused) => {
       refusal = refused;

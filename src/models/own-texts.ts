@@ -90,7 +90,15 @@ export const ownTexts = {
     pl: 'Nie zapisano. Dotknij, aby wysłać ponownie',
     en: 'Not saved. Tap to send again',
   },
+  meals_not_saved_closed: {
+    pl: 'Nieczynne: tego dnia przedszkole jest zamknięte, nie zapisano. Dotknij, aby wysłać ponownie',
+    en: 'Closed: the school is closed that day, not saved. Tap to send again',
+  },
   meals_resending: { pl: 'Wysyłanie ponownie', en: 'Sending again' },
+  // The short words the mark shows beside its icon; each begins its mark's full name above.
+  meals_mark_failed: { pl: 'Nie zapisano', en: 'Not saved' },
+  meals_mark_closed: { pl: 'Nieczynne', en: 'Closed' },
+  meals_mark_resending: { pl: 'Wysyłanie', en: 'Sending' },
   meals_calendar_button: { pl: 'Kalendarz posiłków', en: 'Meal calendar' },
   meals_level_of: { pl: '{level} z 5', en: '{level} of 5' },
   meals_fewer: { pl: 'mniej', en: 'fewer' },
