@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { alike, QUARTERS, quartersJpeg, readPicture } from './gallery-pictures';
+import { alike, QUARTERS, quartersJpeg, quartersPng, readPicture, type Rgb } from './gallery-pictures';
 import {
   chooseFile,
   galleryCard,
@@ -139,16 +139,37 @@ async function openOwnGallery(page: Page, request: APIRequestContext, what: stri
   return { caption, ...made };
 }
 
-const uploads = [
-  { label: '4000 × 3000', file: () => quartersJpeg(4000, 3000), sent: [1200, 900] },
-  { label: '3000 × 4000', file: () => quartersJpeg(3000, 4000), sent: [900, 1200] },
-  { label: '600 × 400, enlarged', file: () => quartersJpeg(600, 400), sent: [1200, 800] },
+interface Upload {
+  readonly label: string;
+  readonly file: () => Buffer;
+  readonly type: 'jpg' | 'png';
+  readonly sent: readonly [number, number];
+  /** The colours the server should find in the quarters. */
+  readonly seen: Readonly<Record<keyof typeof QUARTERS, Rgb>>;
+}
+
+const photo = (label: string, file: () => Buffer, sent: readonly [number, number]): Upload => ({
+  label,
+  file,
+  type: 'jpg',
+  sent,
+  seen: QUARTERS,
+});
+
+const uploads: readonly Upload[] = [
+  photo('4000 × 3000', () => quartersJpeg(4000, 3000), [1200, 900]),
+  photo('3000 × 4000', () => quartersJpeg(3000, 4000), [900, 1200]),
+  photo('600 × 400, enlarged', () => quartersJpeg(600, 400), [1200, 800]),
+  photo('sideways with orientation 6', () => quartersJpeg(1200, 1600, { sideways: true }), [900, 1200]),
   {
-    label: 'sideways with orientation 6',
-    file: () => quartersJpeg(1200, 1600, { sideways: true }),
-    sent: [900, 1200],
+    // A JPEG has no transparency: what shows through must be white, not black.
+    label: 'a PNG with a transparent and a half-transparent black quarter',
+    file: () => quartersPng(800, 600, { topLeft: [0, 0, 0, 0], bottomRight: [0, 0, 0, 128] }),
+    type: 'png',
+    sent: [1200, 900],
+    seen: { ...QUARTERS, topLeft: [255, 255, 255], bottomRight: [127, 127, 127] },
   },
-] as const;
+];
 
 test.describe('a level-3 staff member adds photos', () => {
   for (const [mode, withoutOffscreenCanvas] of [
@@ -165,18 +186,19 @@ test.describe('a level-3 staff member adds photos', () => {
       await openOwnGallery(page, request, 'Zdjęcia z aparatu');
       for (const [index, upload] of uploads.entries()) {
         const library = screen(page).getByRole('button', { name: 'Dodaj zdjęcie z galerii telefonu' });
+        const name = `IMG_${index}.${upload.type}`;
         await chooseFile(page, library, {
-          name: `IMG_${index}.jpg`,
-          mimeType: 'image/jpeg',
+          name,
+          mimeType: upload.type === 'png' ? 'image/png' : 'image/jpeg',
           buffer: upload.file(),
         });
         await expect(thumbnails(page)).toHaveCount(index + 1, { timeout: 20_000 });
         const fields = sent[index];
-        expect(fields?.get('filename')).toBe(`IMG_${index}.jpg`);
+        expect(fields?.get('filename')).toBe(name);
         const received = readPicture(Buffer.from(fields?.get('base64image') ?? '', 'base64'));
         expect([received.width, received.height], upload.label).toEqual(upload.sent);
         expect(received.baseline, upload.label).toBe(true);
-        for (const [quarter, colour] of Object.entries(QUARTERS)) {
+        for (const [quarter, colour] of Object.entries(upload.seen)) {
           const seen = received.quarters[quarter as keyof typeof QUARTERS];
           expect(alike(seen, colour), `${upload.label}: ${quarter} is ${seen.join(', ')}`).toBe(true);
         }

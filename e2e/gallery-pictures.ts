@@ -1,4 +1,5 @@
 import jpeg from 'jpeg-js';
+import { crc32, deflateSync } from 'node:zlib';
 
 // Pictures made in the tests: four coloured quarters, so that what the server received shows
 // whether the photo came upright, unmirrored and whole.
@@ -77,6 +78,52 @@ export function quartersJpeg(width: number, height: number, options: { sideways?
   const encoded = jpeg.encode({ data, width: storedWidth, height: storedHeight }, 85).data;
   if (!sideways) return encoded;
   return Buffer.concat([encoded.subarray(0, 2), exifOrientation(6), encoded.subarray(2)]);
+}
+
+export type Rgba = readonly [number, number, number, number];
+
+/** One PNG chunk: length, type, data and the CRC of type and data. */
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, crc]);
+}
+
+/**
+ * A PNG (8-bit RGBA) of the quarters, with the colours (alpha included) given for some of them; the
+ * others are opaque as in `QUARTERS`. Transparent parts are black underneath, as many pictures are.
+ */
+export function quartersPng(
+  width: number,
+  height: number,
+  colours: Partial<Record<keyof typeof QUARTERS, Rgba>>,
+): Buffer {
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    // Each row starts with its filter type: 0, none.
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x += 1) {
+      const left = x < width / 2;
+      const quarter: keyof typeof QUARTERS =
+        y < height / 2 ? (left ? 'topLeft' : 'topRight') : left ? 'bottomLeft' : 'bottomRight';
+      const colour = colours[quarter] ?? [...QUARTERS[quarter], 255];
+      row.set(colour, 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter method, not interlaced
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 export interface ReceivedPicture {
