@@ -127,7 +127,10 @@ test.describe('the event editor sends nothing', () => {
     await screen(page).getByRole('button', { name: 'Wyczyść datę' }).click();
     await expect(editorField(page, 'Data')).toHaveValue('');
     await screen(page).getByRole('button', { name: 'Zapisz' }).click();
-    await page.waitForTimeout(500);
+    // A later tap with a too-short title shows its message: the tap before it has been dealt with by then.
+    await editorField(page, 'Tytuł').fill('Ab');
+    await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(1);
     expect(saves.count()).toBe(0);
     await expect(dialog(page)).toHaveCount(0);
     await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
