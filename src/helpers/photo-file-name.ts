@@ -28,7 +28,12 @@ function extensionOf(path: string): string {
  * known picture extension goes into it, so the name is always a plain file name.
  */
 export function savedPhotoName(galleryTitle: string, path: string, index: number, count: number): string {
-  const stem = slug(galleryTitle) || FALLBACK_STEM;
+  const stem = savedSetName(galleryTitle);
   const number = String(index + 1).padStart(String(Math.max(count, 1)).length, '0');
   return `${stem}-${number}.${extensionOf(path)}`;
+}
+
+/** The name, without extension, that a set of photos of the gallery is saved under ("wiosna-w-ogrodzie"). */
+export function savedSetName(galleryTitle: string): string {
+  return slug(galleryTitle) || FALLBACK_STEM;
 }

@@ -398,6 +398,7 @@ describe('saving photos to the phone', () => {
         fileName: `wiosna-w-ogrodzie-${index + 1}.jpg`,
       })),
     ]);
+    expect(fake.savedSetNames).toEqual(['wiosna-w-ogrodzie', 'wiosna-w-ogrodzie']);
   });
 
   it('shows its progress while it runs and refuses a second save meanwhile', async () => {

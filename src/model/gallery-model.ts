@@ -1,4 +1,4 @@
-import { savedPhotoName } from '../helpers/photo-file-name';
+import { savedPhotoName, savedSetName } from '../helpers/photo-file-name';
 import { galleryText, imgGalleryFromReply, toJsonForSave, type ImgGallery } from '../models/img-gallery';
 import { GALLERY_MANAGER_LEVEL, isStaffLevel, PARENT_LEVEL } from '../models/user';
 import type { PreparedPhoto, SaveOutcome } from '../platform/photo-services';
@@ -210,10 +210,14 @@ export class GalleryModel extends MessageRecipients {
     this.photoSavingProgress = { fetched: 0, total };
     this.notifyListeners();
     try {
-      const outcome = await this.platform.photoSaving.save(photos, (fetched) => {
-        this.photoSavingProgress = { fetched, total };
-        this.notifyListeners();
-      });
+      const outcome = await this.platform.photoSaving.save(
+        photos,
+        (fetched) => {
+          this.photoSavingProgress = { fetched, total };
+          this.notifyListeners();
+        },
+        savedSetName(title),
+      );
       return outcome === 0 ? 'failed' : outcome;
     } catch {
       return 'failed';

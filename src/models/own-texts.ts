@@ -64,6 +64,9 @@ export const ownTexts = {
   photo_number: { pl: 'Zdjęcie {n} z {total}', en: 'Photo {n} of {total}' },
   photo_show: { pl: 'Pokaż zdjęcie {n}', en: 'Show photo {n}' },
   photo_delete: { pl: 'Usuń zdjęcie', en: 'Delete photo' },
+  // Documents: what the document's tab says while it arrives, and the notice when it could only be saved.
+  document_waiting: { pl: 'Pobieranie dokumentu…', en: 'Downloading the document…' },
+  document_saved: { pl: 'Zapisano plik {name}', en: 'File saved: {name}' },
   photo_set_title: { pl: 'Ustaw jako zdjęcie główne', en: 'Set as main image' },
   photo_from_library: { pl: 'Dodaj zdjęcie z galerii telefonu', en: 'Add a photo from the phone’s gallery' },
   photo_from_camera: { pl: 'Zrób zdjęcie i dodaj je', en: 'Take a photo and add it' },

@@ -7,7 +7,7 @@ import { ListStates } from '../components/list-states';
 import { SnackWidget } from '../components/snack-widget';
 import { TopAppBar } from '../components/top-app-bar';
 import { useScreenWidth } from '../components/use-screen-width';
-import { downloadAndShowDoc } from '../helpers/documents';
+import { useShowDocument } from '../components/use-show-document';
 import { getTargetWidth2, localizedText } from '../helpers/helpers';
 import type { CateringMenu } from '../models/catering-menu';
 import './catering-menu-page.css';
@@ -25,6 +25,7 @@ export function CateringMenuPage() {
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   // Downloads may overlap: the indicator follows the last menu tapped, and the first download to end clears it.
   const [download, setDownload] = useState({ downloading: false, index: -1 });
+  const showDocument = useShowDocument();
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
 
@@ -41,7 +42,7 @@ export function CateringMenuPage() {
     const files = model.schoolimageurl;
     if (files === undefined) return;
     setDownload({ downloading: true, index });
-    void downloadAndShowDoc(model.platform.files, `${files}${menu.fileUrl}`, menu.wyzPlik).then(() =>
+    void showDocument(`${files}${menu.fileUrl}`, menu.wyzPlik).then(() =>
       setDownload((current) => ({ ...current, downloading: false })),
     );
   };

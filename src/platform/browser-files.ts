@@ -1,12 +1,37 @@
 import { assertPlainFileName, typeOfFileName } from './file-name';
-import type { DownloadedFile, DownloadOptions, Files } from './platform';
+import type { DocumentOpening, DownloadedFile, DownloadOptions, Files } from './platform';
+
+/** A tab the app opened, to be sent to the document or closed. */
+export interface BrowserTab {
+  show(url: string): void;
+  close(): void;
+}
+
+/**
+ * An empty tab, opened now (a browser opens a tab only in the user's tap), that says the document is
+ * on its way. It is cut off from the app's page before it is sent to the document.
+ */
+function openWaitingTab(title: string, waitingText: string): BrowserTab | null {
+  const tab = window.open('', '_blank');
+  if (!tab) return null;
+  tab.document.title = title;
+  const text = tab.document.createElement('p');
+  text.textContent = waitingText;
+  text.style.cssText = 'font: 18px system-ui, sans-serif; text-align: center; margin-top: 40vh';
+  tab.document.body.append(text);
+  tab.opener = null;
+  return {
+    show: (url) => tab.location.replace(url),
+    close: () => tab.close(),
+  };
+}
 
 export interface BrowserFilesHost {
   readonly fetch: typeof fetch;
   readonly createObjectURL: (blob: Blob) => string;
   readonly revokeObjectURL: (url: string) => void;
-  /** Opens a URL in a new tab; false when the browser blocked it. */
-  readonly openTab: (url: string) => boolean;
+  /** Opens an empty tab showing the text; null when the browser blocked it. */
+  readonly openTab: (title: string, waitingText: string) => BrowserTab | null;
   /** Hands a URL to the browser's own download under the file name. */
   readonly saveAs: (url: string, fileName: string) => void;
 }
@@ -15,7 +40,7 @@ const defaultHost = (): BrowserFilesHost => ({
   fetch: (input, init) => globalThis.fetch(input, init),
   createObjectURL: (blob) => URL.createObjectURL(blob),
   revokeObjectURL: (url) => URL.revokeObjectURL(url),
-  openTab: (url) => window.open(url, '_blank') !== null,
+  openTab: openWaitingTab,
   saveAs: (url, fileName) => {
     const link = document.createElement('a');
     link.href = url;
@@ -67,11 +92,35 @@ export class BrowserFiles implements Files {
     return { status: response.status, path, mimeType };
   }
 
-  async open(path: string, mimeType: string): Promise<void> {
-    const fileName = this.names.get(path);
-    if (fileName === undefined) throw new Error(`no downloaded file at ${path}`);
-    if (SHOWN_IN_A_TAB.has(mimeType) && this.host.openTab(path)) return;
-    this.host.saveAs(path, fileName);
+  /**
+   * Opens the tab at once for a name of a type the browser shows; the type the server gives decides
+   * at the end. Where no tab could be opened, or the document turns out to be of a type the browser
+   * would not only show, the document is saved as a download instead.
+   */
+  beginOpening(fileName: string, waitingText: string): DocumentOpening {
+    let tab: BrowserTab | null = null;
+    try {
+      if (SHOWN_IN_A_TAB.has(typeOfFileName(fileName))) tab = this.host.openTab(fileName, waitingText);
+    } catch {
+      // No tab: the document is saved.
+    }
+    return {
+      show: async (path, mimeType) => {
+        const name = this.names.get(path);
+        if (name === undefined) {
+          tab?.close();
+          throw new Error(`no downloaded file at ${path}`);
+        }
+        if (tab && SHOWN_IN_A_TAB.has(mimeType)) {
+          tab.show(path);
+          return 'opened';
+        }
+        tab?.close();
+        this.host.saveAs(path, name);
+        return 'saved';
+      },
+      cancel: () => tab?.close(),
+    };
   }
 }
 

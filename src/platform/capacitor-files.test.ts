@@ -38,7 +38,9 @@ describe('capacitorFiles', () => {
       url: 'https://school.test/menu.pdf',
       path: 'file:///docs/menu.pdf',
     });
-    await files.open(result.path, 'application/pdf');
+    expect(await files.beginOpening('menu.pdf', 'Pobieranie…').show(result.path, 'application/pdf')).toBe(
+      'opened',
+    );
     expect(host.opener.open).toHaveBeenCalledWith({
       filePath: result.path,
       contentType: 'application/pdf',

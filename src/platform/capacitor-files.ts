@@ -40,8 +40,13 @@ export function capacitorFiles({ filesystem, transfer, opener }: NativeFilesHost
         return { status, path: '', mimeType };
       }
     },
-    async open(path, mimeType) {
-      await opener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
-    },
+    // The system's opener needs nothing readied in the tap.
+    beginOpening: () => ({
+      async show(path, mimeType) {
+        await opener.open({ filePath: path, contentType: mimeType, openWithDefault: true });
+        return 'opened';
+      },
+      cancel: () => undefined,
+    }),
   };
 }

@@ -11,6 +11,7 @@ import type {
   PushMessage,
   RequestOptions,
   ScreenSize,
+  ShownAs,
 } from './platform';
 
 export interface SentRequest {
@@ -30,8 +31,14 @@ export class FakePlatform {
   /** Downloads asked for, and the paths of files opened. */
   readonly downloads: { readonly url: string; readonly fileName: string }[] = [];
   readonly openedFiles: string[] = [];
+  /** Files saved where downloads go because they could not be opened (a browser's blocked tab). */
+  readonly savedFiles: string[] = [];
+  /** Openings begun, with the text each showed while waiting, and whether each was given up. */
+  readonly openings: { readonly fileName: string; readonly waitingText: string; cancelled: boolean }[] = [];
   downloadStatus = 200;
   openFails = false;
+  /** Files are saved instead of opened, as a browser does when it blocks the tab. */
+  opensAsSaved = false;
   /** Files handed to other apps, with the share sheet's title. */
   readonly handedFiles: { readonly file: HandedFile; readonly title: string }[] = [];
   handOverFails = false;
@@ -56,6 +63,8 @@ export class FakePlatform {
   });
   /** Every save asked for, with its photos. */
   readonly savedPhotos: (readonly PhotoToSave[])[] = [];
+  /** The name each save gave its set of photos. */
+  readonly savedSetNames: string[] = [];
   /** How a save ends; by default every photo is saved. */
   saveOutcome: (photos: readonly PhotoToSave[]) => Promise<SaveOutcome> = async (photos) => photos.length;
   private readonly onlineListeners = new Set<() => void>();
@@ -138,8 +147,9 @@ export class FakePlatform {
     },
     photoPreparation: { prepare: (photo: PickedPhoto) => this.preparePhoto(photo) },
     photoSaving: {
-      save: async (photos: readonly PhotoToSave[], progress: (fetched: number) => void) => {
+      save: async (photos: readonly PhotoToSave[], progress: (fetched: number) => void, setName: string) => {
         this.savedPhotos.push(photos);
+        this.savedSetNames.push(setName);
         photos.forEach((_photo, index) => progress(index + 1));
         return this.saveOutcome(photos);
       },
@@ -153,9 +163,23 @@ export class FakePlatform {
           mimeType: typeOfFileName(fileName),
         };
       },
-      open: async (path: string) => {
-        if (this.openFails) throw new Error('no application for this file');
-        this.openedFiles.push(path);
+      beginOpening: (fileName: string, waitingText: string) => {
+        const opening = { fileName, waitingText, cancelled: false };
+        this.openings.push(opening);
+        return {
+          show: async (path: string): Promise<ShownAs> => {
+            if (this.openFails) throw new Error('no application for this file');
+            if (this.opensAsSaved) {
+              this.savedFiles.push(path);
+              return 'saved';
+            }
+            this.openedFiles.push(path);
+            return 'opened';
+          },
+          cancel: () => {
+            opening.cancelled = true;
+          },
+        };
       },
     },
     handOver: {

@@ -32,9 +32,14 @@ export type SaveOutcome = number | 'cancelled';
 export interface PhotoSaving {
   /**
    * Fetches the photos at the size the server has them and hands them to the user: the browser
-   * downloads them, the phones offer them together through the share sheet (from where they go to
-   * the photo library). `progress` hears how many have been fetched so far. A photo that cannot be
-   * fetched is left out.
+   * downloads one photo as it is and several as one ZIP archive named by `setName` (a plain file
+   * name without extension), the phones offer them together through the share sheet (from where
+   * they go to the photo library). `progress` hears how many have been fetched so far. A photo that
+   * cannot be fetched is left out; the count is of the photos handed over.
    */
-  save(photos: readonly PhotoToSave[], progress: (fetched: number) => void): Promise<SaveOutcome>;
+  save(
+    photos: readonly PhotoToSave[],
+    progress: (fetched: number) => void,
+    setName: string,
+  ): Promise<SaveOutcome>;
 }

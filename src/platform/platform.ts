@@ -107,11 +107,29 @@ export interface DownloadOptions {
   readonly signal?: AbortSignal;
 }
 
+/** How a downloaded file reached the user: shown by an application, or only saved where downloads go. */
+export type ShownAs = 'opened' | 'saved';
+
+/** The showing of one document, begun when the user asked for it and ended when its download has. */
+export interface DocumentOpening {
+  /**
+   * Opens the downloaded file with the system's default application for its type; 'saved' where it
+   * could only be saved (the browser blocked the tab, or would run the file rather than show it).
+   */
+  show(path: string, mimeType: string): Promise<ShownAs>;
+  /** Nothing came to show (the download failed or was given up): whatever was readied goes away. */
+  cancel(): void;
+}
+
 export interface Files {
   /** Downloads a URL into the app's documents folder under a plain file name, replacing a file of that name. */
   download(url: string, fileName: string, options?: DownloadOptions): Promise<DownloadedFile>;
-  /** Opens a downloaded file with the system's default application for its type. */
-  open(path: string, mimeType: string): Promise<void>;
+  /**
+   * Readies the showing of a document that is about to be downloaded under the plain file name. Call it
+   * in the user's tap, before anything is awaited: a browser lets a page open a tab only then, so the
+   * browser opens it here, showing `waitingText` until the document arrives. Never throws.
+   */
+  beginOpening(fileName: string, waitingText: string): DocumentOpening;
 }
 
 /** A file made by the app, handed to another app of the user's choice. */

@@ -17,7 +17,7 @@ import { SnackWidget } from '../../components/snack-widget';
 import { TopAppBar } from '../../components/top-app-bar';
 import { useReopening } from '../../components/use-reopening';
 import { useScreenWidth } from '../../components/use-screen-width';
-import { downloadAndShowDoc } from '../../helpers/documents';
+import { useShowDocument } from '../../components/use-show-document';
 import { getTargetWidth2 } from '../../helpers/helpers';
 import type { MainModel } from '../../model/main-model';
 import { addresseeName, authorAsRecipient, type MessageForParent } from '../../models/message-for-parent';
@@ -55,6 +55,7 @@ export function MessageDetailsParentPage() {
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [downloading, setDownloading] = useState(false);
   const shown = useRef(true);
+  const showDocument = useShowDocument();
   const l10n = useModelValue(textsOf);
 
   useIonViewWillEnter(() => {
@@ -68,7 +69,7 @@ export function MessageDetailsParentPage() {
   const openAttachment = async (plikUrl: string) => {
     setDownloading(true);
     const url = `${model.schoolimageurl ?? ''}${plikUrl}`;
-    await downloadAndShowDoc(model.platform.files, url, attachmentFileName(url));
+    await showDocument(url, attachmentFileName(url));
     setDownloading(false);
   };
 
