@@ -40,7 +40,10 @@ export async function startClockProxy(target: string, at: Date): Promise<Running
   const forward = (incoming: IncomingMessage, outgoing: ServerResponse) => {
     const path = incoming.url ?? '/';
     if (path === CLOCK_PATH) {
-      outgoing.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
+      outgoing.writeHead(200, {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       outgoing.end(script);
       return;
     }

@@ -16,7 +16,8 @@ declare module 'vitest' {
 /** One demo server (over the build in dist/) and its clock proxy for all the journeys. */
 export default async function setup(project: TestProject) {
   const root = process.cwd();
-  if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('No build in dist/: run `npm run build` first');
+  if (!existsSync(join(root, 'dist', 'index.html')))
+    throw new Error('No build in dist/: run `npm run build` first');
   const server = await startDemoServer(root, 'webkit-push-key');
   const proxy = await startClockProxy(server.url, JOURNEY_TIME);
   project.provide('appUrl', proxy.url);

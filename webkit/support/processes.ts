@@ -25,7 +25,9 @@ export function temporaryFolder(prefix: string): { readonly path: string; remove
 /** Waits until the address answers, or the process behind it ends. */
 export async function answering(url: string, process: ChildProcess, timeoutMs = 60_000): Promise<void> {
   const ended = new Promise<never>((_resolve, reject) =>
-    process.once('exit', (code) => reject(new Error(`${url}: the process ended (${code}) before it answered`))),
+    process.once('exit', (code) =>
+      reject(new Error(`${url}: the process ended (${code}) before it answered`)),
+    ),
   );
   const deadline = Date.now() + timeoutMs;
   const poll = async (): Promise<void> => {

@@ -36,7 +36,10 @@ export async function startWebKit(): Promise<WebKit> {
     await answering(`${server}/status`, driverProcess, 20_000);
     const driver = await new Builder()
       .usingServer(server)
-      .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { args: ['--automation'] } })
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { args: ['--automation'] },
+      })
       .build();
     await driver.manage().window().setRect({ width: 390, height: 844 });
     return {
@@ -91,7 +94,9 @@ export async function topScreen(driver: WebDriver): Promise<WebElement> {
   return eventually(
     driver,
     async () => {
-      const screens = await driver.findElements(By.css('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
+      const screens = await driver.findElements(
+        By.css('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+      );
       return screens.at(-1);
     },
     'no screen shown',
@@ -151,16 +156,28 @@ export async function control(driver: WebDriver, name: Name, within?: WebElement
 
 /** Taps (clicks: WebKitGTK has no touch) the control of the screen on top named so. */
 export async function tap(driver: WebDriver, name: Name, within?: WebElement): Promise<void> {
-  // While a screen makes its entrance its controls are not yet where a click lands: try again.
+  await press(driver, () => control(driver, name, within), `could not tap ${String(name)}`);
+}
+
+/**
+ * Clicks the element the finder gives. While a screen makes its entrance its controls are not yet
+ * where a click lands, so the click is tried again until it is taken.
+ */
+export async function press(
+  driver: WebDriver,
+  find: () => Promise<WebElement | undefined>,
+  what: string,
+): Promise<void> {
   await eventually(
     driver,
     async () => {
-      const target = await control(driver, name, within);
+      const target = await find();
+      if (!target) return false;
       await driver.wait(until.elementIsEnabled(target), WAIT_MS);
       await target.click();
       return true;
     },
-    `could not tap ${String(name)}`,
+    what,
   );
 }
 
@@ -181,7 +198,9 @@ export async function field(driver: WebDriver, label: string): Promise<WebElemen
 
 /** All the element's text, slotted text too, trimmed. */
 export async function textContent(driver: WebDriver, element: WebElement): Promise<string> {
-  return (await driver.executeScript<string | null>('return arguments[0].textContent', element))?.trim() ?? '';
+  return (
+    (await driver.executeScript<string | null>('return arguments[0].textContent', element))?.trim() ?? ''
+  );
 }
 
 /** Waits until the top bar of the screen on top has the title. */
