@@ -37,8 +37,9 @@ test('a parent lists the menus and opens a document, its address appended as it 
   const response = await fetched;
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toBe('application/pdf');
+  // The tab opens in the tap, saying the document is on its way, and then shows it.
   const tab = await opened;
-  expect(tab.url()).toMatch(/^blob:/);
+  await tab.waitForURL(/^blob:/);
   await expect(cards(page).nth(1).locator('img')).toBeVisible();
   expect(lines).toContainEqual(expect.stringContaining(response.url()));
   expect(lines).toContainEqual(expect.stringMatching(/status 200$/));
@@ -50,7 +51,7 @@ test('staff reach the menus through their Menu entry', async ({ page }) => {
   await expect(cards(page)).toHaveCount(3);
 });
 
-test('a hostile file name is saved inside the folder, and a missing document opens nothing', async ({
+test('a hostile file name is saved inside the folder, and a missing document leaves nothing open', async ({
   page,
 }) => {
   const lines = debugLines(page);
@@ -84,16 +85,20 @@ test('a hostile file name is saved inside the folder, and a missing document ope
   await cards(page).first().click();
   expect((await saved).suggestedFilename()).toBe('ukryty jadłospis_.docx');
 
-  let opened = 0;
-  page.context().on('page', () => (opened += 1));
-  page.on('download', () => (opened += 1));
+  // A PDF's tab opens in the tap; when the document is missing it closes again, and nothing is saved.
+  let downloads = 0;
+  page.on('download', () => (downloads += 1));
+  const tab = page.context().waitForEvent('page');
   const missing = page.waitForResponse((response) => response.url().includes('nie-ma-takiego.pdf'));
   await cards(page).nth(1).click();
   expect((await missing).status()).toBe(404);
+  const blank = await tab;
+  await expect.poll(() => blank.isClosed()).toBe(true);
   await expect.poll(() => lines.some((line) => line.endsWith('status 404'))).toBe(true);
   await expect(cards(page).nth(1).locator('img')).toBeVisible();
   await expect(cards(page).nth(1).getByRole('progressbar')).toHaveCount(0);
-  expect(opened).toBe(0);
+  expect(page.context().pages()).toEqual([page]);
+  expect(downloads).toBe(0);
 });
 
 test('a failed fetch offers a retry, and an empty list says so in either language', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { alike, QUARTERS, quartersJpeg, quartersPng, readPicture, type Rgb } from './gallery-pictures';
@@ -123,11 +124,19 @@ test('a parent saves the shown photo, and then all of them, as the server has th
   expect(readFileSync(await saved.path()).equals(await server.body())).toBe(true);
   await expect(notice(page)).toContainText('Zapisano zdjęcie');
 
-  const downloads: string[] = [];
-  page.on('download', (next) => downloads.push(next.suggestedFilename()));
+  // Several photos go as one archive: browsers drop downloads that follow each other closely.
+  const archive = page.waitForEvent('download');
   await screen(page).getByRole('button', { name: 'Zapisz wszystkie zdjęcia na telefonie' }).click();
+  const zip = await archive;
+  expect(zip.suggestedFilename()).toMatch(/^do-zapisania-[a-z0-9]+\.zip$/);
   await expect(notice(page)).toContainText('Zapisano zdjęcia: 2');
-  expect(downloads.map((name) => name.replace(/^.*-(\d+\.jpg)$/, '$1'))).toEqual(['1.jpg', '2.jpg']);
+  const packed = unzipSync(readFileSync(await zip.path()));
+  expect(Object.keys(packed).map((name) => name.replace(/^.*-(\d+\.jpg)$/, '$1'))).toEqual([
+    '1.jpg',
+    '2.jpg',
+  ]);
+  const second = await request.get(`szkola/1/${paths[1]}`);
+  expect(Buffer.from(Object.values(packed)[1] ?? []).equals(await second.body())).toBe(true);
 });
 
 /** The staff member's view of a gallery of their own, made for the test. */

@@ -4,6 +4,7 @@ import { cardSubjects, messageCard, messagesEntry, openParentMessages, tab } fro
 import {
   demo,
   keepScreenshot,
+  notice,
   openStaffMenu,
   screen,
   topBarTitle,
@@ -138,25 +139,26 @@ test('attachments open in the browser, unsafe names are made safe, and a missing
     await messageCard(page, subject).click();
     if (subject === 'Plan') await keepScreenshot(page, 'messages-details-attachment');
     const [popup] = await Promise.all([page.waitForEvent('popup'), attachment.click()]);
-    expect(popup.url()).toMatch(/^blob:/);
+    await popup.waitForURL(/^blob:/);
     expect(await popup.evaluate(() => document.contentType)).toBe(type);
     await popup.close();
     await expect(attachment).toBeVisible();
     await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
   }
 
-  // A page the browser would run is only saved, under a name without its folders.
+  // A page the browser would run is only saved, under a name without its folders, and the app says so.
   await messageCard(page, 'Strona').click();
   const [download] = await Promise.all([page.waitForEvent('download'), attachment.click()]);
   expect(download.suggestedFilename()).toBe('strona.html');
+  await expect(notice(page)).toContainText('Zapisano plik strona.html');
   await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
 
+  // The PDF's tab, opened in the tap, closes again when the file is missing.
   await messageCard(page, 'Brak').click();
-  let opened = false;
-  page.on('popup', () => (opened = true));
-  await attachment.click();
+  const [blank] = await Promise.all([page.waitForEvent('popup'), attachment.click()]);
+  await expect.poll(() => blank.isClosed()).toBe(true);
   await expect(attachment).toBeVisible();
-  expect(opened).toBe(false);
+  expect(page.context().pages()).toEqual([page]);
 });
 
 test('sent cards give the number of addressees from three on and list the first three', async ({ page }) => {
