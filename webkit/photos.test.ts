@@ -22,9 +22,9 @@ async function firstPhoto(driver: WebDriver): Promise<Buffer> {
   const address = await eventually(
     driver,
     async () =>
-      driver.executeScript<string | null>(
+      (await driver.executeScript<string | null>(
         "return document.querySelector('.scroll-gallery__pages .swiper-slide img')?.src ?? null",
-      ),
+      )) ?? undefined,
     'no photo shown',
   );
   const reply = await fetch(address);
