@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { craftService, openParentMenu } from './catering-support';
-import { demo, keepScreenshot, openStaffMenu, screen, topBarTitle } from './support';
+import { demo, keepScreenshot, notice, openStaffMenu, screen, topBarTitle } from './support';
 
 const cards = (page: Page) => screen(page).locator('.catering-menu-card');
 
@@ -84,6 +84,7 @@ test('a hostile file name is saved inside the folder, and a missing document lea
   const saved = page.waitForEvent('download');
   await cards(page).first().click();
   expect((await saved).suggestedFilename()).toBe('ukryty jadłospis_.docx');
+  await expect(notice(page)).toContainText('Zapisano plik ukryty jadłospis_.docx');
 
   // A PDF's tab opens in the tap; when the document is missing it closes again, and nothing is saved.
   let downloads = 0;
