@@ -11,6 +11,7 @@ import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECON
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { galleryFiles } from './galleries/gallery-files.js';
+import { createPhotoReader, type PhotoReadingLimits } from './galleries/uploaded-photo.js';
 import { installSecurityHeaders } from './http/security-headers.js';
 import { installRequestLines, loggerOptions, type LogLevel } from './logging.js';
 import { createPushHub } from './push/hub.js';
@@ -46,6 +47,8 @@ export interface ServerOptions {
   /** Failed-login limits and the password checks running at once; tests pass tighter ones. */
   loginLimits?: LoginLimits;
   hashingLimits?: HashingGateLimits;
+  /** What an uploaded photo may be and how long its decoding may take. */
+  photoLimits?: PhotoReadingLimits;
 }
 
 /** The demo school server: directory, school services, school files, push stand-in and the web app. */
@@ -83,6 +86,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sessions,
     push,
     galleryFiles: photos,
+    photoReader: createPhotoReader(options.photoLimits),
     now,
     loginLimiter: createLoginLimiter(now, options.loginLimits),
     hashingGate: createHashingGate(options.hashingLimits),

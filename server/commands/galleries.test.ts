@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import jpeg from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverForTheseTests } from '../testing/shared-server.js';
 import { jpegBase64 } from '../testing/pictures.js';
@@ -148,14 +149,18 @@ describe('adding photos', () => {
     });
     expect(await photosOf(galleryId)).toEqual([reply.image_url]);
     const stored = path.join(galleryDir(), '1', ...String(reply.image_url).split('/').slice(1));
-    expect(readFileSync(stored).equals(Buffer.from(photo1200, 'base64'))).toBe(true);
+    const picture = jpeg.decode(readFileSync(stored), { useTArray: true });
+    expect([picture.width, picture.height]).toEqual([1200, 900]);
   });
 
-  it('takes a photo larger than the default request size', async () => {
+  it('takes a photo larger than the default request size, and stores only its picture', async () => {
     const galleryId = await newGallery();
     const noisy = jpegBase64(1200, 1200, [10, 200, 30]);
     const padded = Buffer.concat([Buffer.from(noisy, 'base64'), Buffer.alloc(1_500_000)]).toString('base64');
-    expect((await upload(galleryId, padded)).result).toBe('SUCCESS');
+    const reply = await upload(galleryId, padded);
+    expect(reply.result).toBe('SUCCESS');
+    const stored = path.join(galleryDir(), '1', ...String(reply.image_url).split('/').slice(1));
+    expect(readFileSync(stored).length).toBeLessThan(1_000_000);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { readUploadedPhoto } from '../galleries/uploaded-photo.js';
 import { withManagedGroup } from './gallery-access.js';
 import { parseGalleryInput } from './gallery-input.js';
 import { ACCESS_DENIED, ERR, SUCCESS } from './replies.js';
@@ -14,10 +13,10 @@ export const saveGallery: Command = {
     const json = ctx.fields.text('gallery');
     const base64 = ctx.fields.text('base64image') ?? '';
     if (json === undefined) return ERR;
-    return withManagedGroup(ctx, 'grupaId', (group) => {
+    return withManagedGroup(ctx, 'grupaId', async (group) => {
       const parsed = parseGalleryInput(json);
       if (parsed.kind === 'invalid') return ERR;
-      const photo = base64 === '' ? undefined : readUploadedPhoto(base64);
+      const photo = base64 === '' ? undefined : await ctx.photoReader.read(base64);
       if (base64 !== '' && !photo) return ERR;
       let galleryId = parsed.galleryId;
       if (galleryId === undefined) {

@@ -3,6 +3,7 @@ import type { HashingGate } from '../auth/hashing-gate.js';
 import type { LoginLimiter } from '../auth/login-limiter.js';
 import type { Sessions } from '../auth/sessions.js';
 import type { GalleryFiles } from '../galleries/gallery-files.js';
+import type { PhotoReader } from '../galleries/uploaded-photo.js';
 import type { FormFields } from '../http/form.js';
 import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
@@ -16,6 +17,7 @@ export interface ServiceContext {
   sessions: Sessions;
   push: PushSender;
   galleryFiles: GalleryFiles;
+  photoReader: PhotoReader;
   school: SchoolRow;
   fields: FormFields;
   now: () => number;

@@ -5,6 +5,7 @@ import type { Sessions } from '../auth/sessions.js';
 import { dispatch } from '../commands/dispatch.js';
 import { ERR } from '../commands/replies.js';
 import type { GalleryFiles } from '../galleries/gallery-files.js';
+import type { PhotoReader } from '../galleries/uploaded-photo.js';
 import { formFields, parseId } from '../http/form.js';
 import type { PushSender } from '../push/sender.js';
 import type { Store } from '../store/index.js';
@@ -14,6 +15,7 @@ export interface SchoolServiceDeps {
   sessions: Sessions;
   push: PushSender;
   galleryFiles: GalleryFiles;
+  photoReader: PhotoReader;
   now: () => number;
   loginLimiter: LoginLimiter;
   hashingGate: HashingGate;
