@@ -1,5 +1,5 @@
 import { verifyPassword } from '../auth/password.js';
-import { ERR, type CommandReply } from './replies.js';
+import { ERR, RETRY_LATER, type CommandReply } from './replies.js';
 import { signedIn } from './signed-in.js';
 import type { Command } from './types.js';
 
@@ -12,17 +12,19 @@ export const login: Command = {
     const name = ctx.fields.text('login');
     const password = ctx.fields.text('password');
     if (name === undefined || password === undefined) return ERR;
-    // Too many failures for this name or from this address: refused without a look at the password.
-    if (ctx.loginLimiter.isBlocked(name, ctx.address)) return REFUSED;
+    // Counted from here on, so that guesses sent at once cannot all reach the password check.
+    const attempt = ctx.loginLimiter.begin(name, ctx.address);
+    // Too many attempts at this name from here, at this name, or from this address.
+    if (!attempt) return REFUSED;
     const user = name === '' ? undefined : ctx.store.users.findByLogin(name);
     const valid = await ctx.hashingGate.run(() => verifyPassword(password, user?.password_hash ?? null));
-    // Turned away while too many checks wait: a refusal, not counted against the name.
-    if (valid === undefined) return REFUSED;
-    if (!user || !valid || user.school_id !== ctx.school.id) {
-      ctx.loginLimiter.failed(name, ctx.address);
-      return REFUSED;
+    if (valid === undefined) {
+      // Turned away while too many checks wait: nothing was checked, so nothing counts.
+      attempt.withdrawn();
+      return RETRY_LATER;
     }
-    ctx.loginLimiter.succeeded(name);
+    if (!user || !valid || user.school_id !== ctx.school.id) return REFUSED;
+    attempt.succeeded();
     if (ctx.school.holiday === 1) return HOLIDAY;
     return signedIn(ctx, user);
   },
