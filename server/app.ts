@@ -8,11 +8,13 @@ import { createLoginLimiter, type LoginLimits } from './auth/login-limiter.js';
 import { createSessions } from './auth/sessions.js';
 import { openDatabase } from './db/open.js';
 import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
+import { refuseClientError } from './http/client-errors.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
 import { galleryFiles } from './galleries/gallery-files.js';
 import { createPhotoReader, type PhotoReadingLimits } from './galleries/uploaded-photo.js';
 import { installSecurityHeaders } from './http/security-headers.js';
+import { installServiceCaching } from './http/service-caching.js';
 import { installRequestLines, loggerOptions, type LogLevel } from './logging.js';
 import { createPushHub } from './push/hub.js';
 import { createPushSender } from './push/sender.js';
@@ -73,11 +75,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerOptions(logLevel),
     logController: new LogController({ disableRequestLogging: logLevel !== 'debug' }),
     bodyLimit: 1024 * 1024,
+    clientErrorHandler: refuseClientError,
   });
   installRequestLines(app, logLevel);
   installErrorHandler(app);
   installCors(app);
   installSecurityHeaders(app);
+  installServiceCaching(app);
   await app.register(formBody);
 
   registerDirectory(app, store);

@@ -27,15 +27,42 @@ export const APP_CONTENT_POLICY = [
 export const SCHOOL_FILE_POLICY =
   "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; sandbox";
 
-/** Headers on every answer: the content policy (no framing), no content sniffing, no referrer. */
+/** No powerful browser feature for the app or the schools' files: the app asks for none of them. */
+export const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'autoplay=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'publickey-credentials-get=()',
+  'serial=()',
+  'usb=()',
+  'xr-spatial-tracking=()',
+].join(', ');
+
+/**
+ * The headers of every answer, also those written past Fastify's reply (the push stream, refusals of
+ * malformed requests): the content policy (no framing), no content sniffing, no referrer, no powerful
+ * features.
+ */
+export function securityHeaders(url: string | undefined): Record<string, string> {
+  const policy = url !== undefined && isSchoolFilePath(url) ? SCHOOL_FILE_POLICY : APP_CONTENT_POLICY;
+  return {
+    'content-security-policy': `${policy}; frame-ancestors 'none'`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': PERMISSIONS_POLICY,
+  };
+}
+
 export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    const policy = isSchoolFilePath(request.url) ? SCHOOL_FILE_POLICY : APP_CONTENT_POLICY;
-    reply.headers({
-      'content-security-policy': `${policy}; frame-ancestors 'none'`,
-      'x-content-type-options': 'nosniff',
-      'referrer-policy': 'no-referrer',
-    });
+    reply.headers(securityHeaders(request.url));
     return payload;
   });
 }

@@ -5,7 +5,8 @@ import { schoolPhotoFolder } from '../galleries/gallery-files.js';
 
 /**
  * Each school's gallery photos under /szkola/<id>/galerie/, read from the galleries' folder. The
- * photos' names are random, so an address is known only to those shown the gallery; no listing.
+ * photos' names are random, so an address is known only to those shown the gallery; no listing, and
+ * no copies in shared caches.
  */
 export async function registerGalleryPhotos(
   app: FastifyInstance,
@@ -21,7 +22,9 @@ export async function registerGalleryPhotos(
       decorateReply: false,
       index: false,
       list: false,
-      maxAge: '1h',
+      // Only for the one browser: a photo is a child's, not for shared caches.
+      cacheControl: false,
+      setHeaders: (reply) => reply.header('cache-control', 'private, max-age=3600'),
     });
   }
 }

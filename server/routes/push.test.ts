@@ -1,6 +1,8 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { securityHeaders } from '../http/security-headers.js';
 import { startTestServer, type TestServer } from '../testing/harness.js';
+import { MAX_STREAMS_PER_SESSION } from './push.js';
 
 let server: TestServer;
 let origin = '';
@@ -12,6 +14,7 @@ afterAll(() => server.close());
 
 /** An open push stream that collects what arrives on it. */
 interface OpenStream {
+  headers: http.IncomingHttpHeaders;
   contentType: string | undefined;
   received: () => string;
   /** Resolves once the text has arrived. */
@@ -51,6 +54,7 @@ async function openStream(device: string, session: string): Promise<OpenStream> 
         const keepAlives = () => text.split(KEEP_ALIVE).length - 1;
         response.once('data', () =>
           resolve({
+            headers: response.headers,
             contentType: response.headers['content-type'],
             received: () => text,
             arrived: (expected) => until((now) => now.includes(expected)),
@@ -84,6 +88,7 @@ describe('push stand-in', () => {
     const teacher = await openStream('browser-device-teacher', teacherSession);
     const unregistered = await openStream('browser-device-unknown', parentSession);
     expect(parent.contentType).toBe('text/event-stream; charset=utf-8');
+    expect(parent.headers).toMatchObject(securityHeaders('/push/events'));
 
     const reply = await send({ login: 'rodzic', title: 'Nowa wiadomość', body: 'Zebranie o 17:00' });
     expect(reply.json()).toEqual({ result: 'SUCCESS', delivered: 1 });
@@ -153,6 +158,22 @@ describe('push stand-in', () => {
     });
     await stream.arrived('data: {"title":"Nowa wiadomość","body":"Marek Nowak: Odbiór Jasia"}');
     stream.close();
+  });
+
+  it('keeps a session to a few open streams, and takes a new one once one is closed', async () => {
+    const session = await registerDevice('rodzic', 'many-tabs-device');
+    const streams = await Promise.all(
+      Array.from({ length: MAX_STREAMS_PER_SESSION }, () => openStream('many-tabs-device', session)),
+    );
+    const refused = await server.post('/push/events', { device: 'many-tabs-device', token: session });
+    expect([refused.statusCode, refused.json()]).toEqual([429, { result: 'ERR' }]);
+    // Another session of the same user has streams of its own.
+    const other = await openStream('many-tabs-device', await server.tokenOf('rodzic'));
+    streams.pop()?.close();
+    await settle();
+    const again = await openStream('many-tabs-device', session);
+    for (const stream of [other, again]) expect(stream.contentType).toMatch(/^text\/event-stream/);
+    for (const stream of [...streams, other, again]) stream.close();
   });
 
   it('forgets a stream once it is closed', async () => {

@@ -4,6 +4,7 @@ import type { Sessions } from '../auth/sessions.js';
 import { ACCESS_DENIED, ERR, LOGIN_ERROR } from '../commands/replies.js';
 import { OPEN_CORS_HEADERS } from '../http/cors.js';
 import { formFields } from '../http/form.js';
+import { securityHeaders } from '../http/security-headers.js';
 import { isDeviceToken } from '../push/device-token.js';
 import type { PushSender } from '../push/sender.js';
 import type { PushHub } from '../push/hub.js';
@@ -19,6 +20,8 @@ export interface PushRouteOptions {
 }
 
 const MAX_TITLE = 200;
+/** Open streams of one session: a few browser tabs; more are refused. */
+export const MAX_STREAMS_PER_SESSION = 10;
 const MAX_BODY = 2000;
 
 function sameKey(given: string, expected: string): boolean {
@@ -30,10 +33,12 @@ function sameKey(given: string, expected: string): boolean {
  * The stand-in for the push service. A browser keeps a Server-Sent Events stream open per device,
  * opened with a form POST of its device token and its session token (so the session never stands in
  * an address); the stream gets the messages of that session's user while the session lasts.
- * /push/send hands a message to every open stream of a user's devices.
+ * A session may keep a few streams open at once. /push/send hands a message to every open stream of a
+ * user's devices.
  */
 export function registerPush(app: FastifyInstance, options: PushRouteOptions): void {
   const { sessions, hub } = options;
+  const openOfSession = new Map<string, number>();
 
   app.post('/push/events', (request, reply) => {
     const fields = formFields(request.body);
@@ -42,9 +47,14 @@ export function registerPush(app: FastifyInstance, options: PushRouteOptions): v
     if (device === undefined || !isDeviceToken(device)) return reply.code(400).send(ERR);
     const userId = sessions.userIdOf(session);
     if (userId === undefined) return reply.code(403).send(LOGIN_ERROR);
+    const open = openOfSession.get(session) ?? 0;
+    if (open >= MAX_STREAMS_PER_SESSION) return reply.code(429).send(ERR);
+    openOfSession.set(session, open + 1);
     reply.hijack();
     const stream = reply.raw;
+    // Written past Fastify's reply, so without its hooks' headers.
     stream.writeHead(200, {
+      ...securityHeaders(request.url),
       ...OPEN_CORS_HEADERS,
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
@@ -61,6 +71,9 @@ export function registerPush(app: FastifyInstance, options: PushRouteOptions): v
     stream.on('close', () => {
       clearInterval(keepAlive);
       unsubscribe();
+      const left = (openOfSession.get(session) ?? 1) - 1;
+      if (left > 0) openOfSession.set(session, left);
+      else openOfSession.delete(session);
     });
   });
 
