@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import formBody from '@fastify/formbody';
@@ -7,7 +8,7 @@ import { createHashingGate, type HashingGateLimits } from './auth/hashing-gate.j
 import { createLoginLimiter, type LoginLimits } from './auth/login-limiter.js';
 import { createSessions } from './auth/sessions.js';
 import { openDatabase } from './db/open.js';
-import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
+import { DEFAULT_KEEP_ALIVE_MS, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
 import { refuseClientError } from './http/client-errors.js';
 import { installCors } from './http/cors.js';
 import { installErrorHandler } from './http/errors.js';
@@ -42,6 +43,7 @@ export interface ServerOptions {
   /** Milliseconds since the epoch; tests pass their own clock. */
   now?: () => number;
   sessionTtlSeconds?: number;
+  /** The key of /push/send; without one, a random key that no one is told closes it. */
   pushSendKey?: string;
   keepAliveMs?: number;
   /** What the server writes; nothing when not given (tests). */
@@ -100,7 +102,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sessions,
     hub,
     sender: push,
-    sendKey: options.pushSendKey ?? DEFAULT_PUSH_SEND_KEY,
+    sendKey: options.pushSendKey ?? randomBytes(24).toString('base64url'),
     keepAliveMs: options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
   });
   const schoolIds = store.schools.list().map((school) => school.id);

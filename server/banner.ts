@@ -1,4 +1,3 @@
-import { DEFAULT_PUSH_SEND_KEY } from './defaults.js';
 import { DEMO_ACCOUNTS } from './seed/accounts.js';
 import { readSettings, type Settings } from './settings.js';
 
@@ -21,18 +20,23 @@ function shellWord(value: string): string {
 
 /**
  * The push tool's command line for a server with these settings: the settings that differ from the
- * tool's own defaults go in front, so that it reaches this server with its key.
+ * tool's own defaults go in front, so that it reaches this server with its key (the one PUSH_SEND_KEY
+ * sets, or else the one the tool reads from the same data folder).
  */
-export function sendPushCommand(settings: Pick<Settings, 'host' | 'port' | 'pushSendKey'>): string {
+export function sendPushCommand(
+  settings: Pick<Settings, 'host' | 'port' | 'pushSendKey' | 'dataDir'>,
+): string {
   const defaults = readSettings({});
   const env = [
     ...(ANY_HOST.includes(settings.host) || settings.host === defaults.host
       ? []
       : [`HOST=${shellWord(settings.host)}`]),
     ...(settings.port === defaults.port ? [] : [`PORT=${settings.port}`]),
-    ...(settings.pushSendKey === DEFAULT_PUSH_SEND_KEY
-      ? []
-      : [`PUSH_SEND_KEY=${shellWord(settings.pushSendKey)}`]),
+    ...(settings.pushSendKey !== undefined
+      ? [`PUSH_SEND_KEY=${shellWord(settings.pushSendKey)}`]
+      : settings.dataDir === defaults.dataDir
+        ? []
+        : [`DATA_DIR=${shellWord(settings.dataDir)}`]),
   ];
   return [...env, 'npx tsx server/send-push.ts <login> [text]'].join(' ');
 }

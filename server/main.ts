@@ -2,6 +2,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './app.js';
 import { sendPushCommand, startBanner } from './banner.js';
+import { ensureSendKey } from './push/send-key.js';
 import { readSettings } from './settings.js';
 
 const DATA_FILE_NAME = 'tumblewick.sqlite';
@@ -10,12 +11,13 @@ async function main(): Promise<void> {
   const settings = readSettings();
   mkdirSync(settings.dataDir, { recursive: true });
   const dataFile = path.join(settings.dataDir, DATA_FILE_NAME);
+  const pushSendKey = settings.pushSendKey ?? ensureSendKey(settings.dataDir);
   const app = await buildServer({
     db: dataFile,
     galleryDir: path.join(settings.dataDir, 'galleries'),
     distDir: settings.distDir,
     sessionTtlSeconds: settings.sessionTtlSeconds,
-    pushSendKey: settings.pushSendKey,
+    pushSendKey,
     logLevel: settings.logLevel,
   });
   await app.listen({ host: settings.host, port: settings.port });
@@ -26,7 +28,7 @@ async function main(): Promise<void> {
       address: `http://${shownHost}:${settings.port}/`,
       dataFile,
       appBuilt: existsSync(path.join(settings.distDir, 'index.html')),
-      pushSendKey: settings.pushSendKey,
+      pushSendKey,
       sendPushCommand: sendPushCommand(settings),
     }),
   );

@@ -12,7 +12,7 @@ describe('readSettings', () => {
       dataDir: path.join(repoRoot, '.data'),
       distDir: path.join(repoRoot, 'dist'),
       sessionTtlSeconds: 30 * 24 * 60 * 60,
-      pushSendKey: 'demo-push-key',
+      pushSendKey: undefined,
       logLevel: 'info',
     });
   });

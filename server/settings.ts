@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULT_PUSH_SEND_KEY, DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
+import { DEFAULT_SESSION_TTL_SECONDS } from './defaults.js';
 import { LOG_LEVELS, type LogLevel } from './logging.js';
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,7 +11,8 @@ export interface Settings {
   dataDir: string;
   distDir: string;
   sessionTtlSeconds: number;
-  pushSendKey: string;
+  /** The push tool's key when PUSH_SEND_KEY sets it; otherwise the server keeps one in the data folder. */
+  pushSendKey: string | undefined;
   logLevel: LogLevel;
 }
 
@@ -51,7 +52,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       DEFAULT_SESSION_TTL_SECONDS,
       10 * 365 * 86400,
     ),
-    pushSendKey: env.PUSH_SEND_KEY || DEFAULT_PUSH_SEND_KEY,
+    pushSendKey: env.PUSH_SEND_KEY || undefined,
     logLevel: logLevel(env),
   };
 }
