@@ -112,7 +112,12 @@ test('attachments open in the browser, unsafe names are made safe, and a missing
     if (name.endsWith('.html'))
       return route.fulfill({ contentType: 'text/html', body: '<script>alert(1)</script>' });
     if (name === 'brak.pdf') return route.fulfill({ status: 404, body: 'nie ma' });
-    return route.continue();
+    // The demo server keeps its attachments under random names: these are its files.
+    const type = name.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
+    return route.fulfill({
+      contentType: type,
+      body: readFileSync(new URL(`../server/seed/attachments/${name}`, import.meta.url)),
+    });
   });
   await answer(page, {
     fetchMessagesForParent: () => ({

@@ -27,6 +27,7 @@ import { registerSchoolFiles } from './routes/school-files.js';
 import { registerSchoolService } from './routes/school-service.js';
 import { registerWebApp } from './routes/web-app.js';
 import { menuDocument } from './documents/menu-documents.js';
+import { attachmentFiles } from './messages/attachment-files.js';
 import { createStore } from './store/index.js';
 
 const DEFAULT_FILES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'files');
@@ -40,6 +41,8 @@ export interface ServerOptions {
   filesDir?: string;
   /** The gallery photos, one folder per school id; by default "galleries" beside the database file. */
   galleryDir?: string;
+  /** The message attachments, one folder per school id; by default "attachments" beside the database file. */
+  attachmentDir?: string;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now?: () => number;
   sessionTtlSeconds?: number;
@@ -59,11 +62,12 @@ export interface ServerOptions {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const ownsDb = typeof options.db === 'string';
-  const galleryDir =
-    options.galleryDir ??
-    path.join(path.dirname(typeof options.db === 'string' ? options.db : options.db.name), 'galleries');
+  const dataDir = path.dirname(typeof options.db === 'string' ? options.db : options.db.name);
+  const galleryDir = options.galleryDir ?? path.join(dataDir, 'galleries');
   const photos = galleryFiles(galleryDir);
-  const db = typeof options.db === 'string' ? openDatabase(options.db, now(), photos) : options.db;
+  const attachments = attachmentFiles(options.attachmentDir ?? path.join(dataDir, 'attachments'));
+  const db =
+    typeof options.db === 'string' ? openDatabase(options.db, now(), photos, attachments) : options.db;
   const store = createStore(db);
   const sessions = createSessions(store, {
     ttlSeconds: options.sessionTtlSeconds ?? DEFAULT_SESSION_TTL_SECONDS,
@@ -107,7 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   const schoolIds = store.schools.list().map((school) => school.id);
   const filesDir = options.filesDir ?? DEFAULT_FILES_DIR;
-  registerMessageAttachments(app, store, filesDir, schoolIds);
+  registerMessageAttachments(app, store, attachments, schoolIds);
   await registerSchoolFiles(app, filesDir, schoolIds, (schoolId, name) =>
     menuDocument(store, schoolId, name),
   );

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const app = await buildServer({
     db: dataFile,
     galleryDir: path.join(settings.dataDir, 'galleries'),
+    attachmentDir: path.join(settings.dataDir, 'attachments'),
     distDir: settings.distDir,
     sessionTtlSeconds: settings.sessionTtlSeconds,
     pushSendKey,

@@ -42,7 +42,7 @@ describe('reading messages', () => {
       new_id: expect.stringMatching(/^\d+$/),
       new_temat: 'Wycieczka do ZOO',
       tresc: expect.stringContaining('<ul><li>'),
-      plik_url: 'pobierz.php?plikzewn=plan-wycieczki.pdf',
+      plik_url: expect.stringMatching(/^pobierz\.php\?plikzewn=[0-9a-f]{32}\.pdf$/),
       autor: 'Anna Wiśniewska',
     });
   });
@@ -204,18 +204,31 @@ describe('sending', () => {
 });
 
 describe('attachments', () => {
-  it('gives out the files that messages carry, and nothing else', async () => {
-    const pdf = await server.app.inject('/szkola/1/pliki/pobierz.php?plikzewn=plan-wycieczki.pdf');
+  /** The file addresses of the seeded attachments, as their messages give them. */
+  const attached = async () => {
+    const zoo = (await items('rodzic', 'fetchMessagesForParent', { dziecko_id: '1' }))[0];
+    const art = (await items('rodzic2', 'fetchMessagesForParent', { dziecko_id: '2' })).find(
+      (m) => m.new_temat === 'Prace plastyczne Jasia',
+    );
+    return [String(zoo?.plik_url), String(art?.plik_url)];
+  };
+
+  it('gives out the files that messages carry, under random names, and nothing else', async () => {
+    const [plan = '', drawing = ''] = await attached();
+    expect(drawing).toMatch(/^pobierz\.php\?plikzewn=[0-9a-f]{32}\.jpg$/);
+    const pdf = await server.app.inject(`/szkola/1/pliki/${plan}`);
     expect(pdf.statusCode).toBe(200);
     expect(pdf.headers['content-type']).toBe('application/pdf');
     expect(pdf.body.startsWith('%PDF-')).toBe(true);
-    const picture = await server.app.inject('/szkola/1/pliki/pobierz.php?plikzewn=prace-plastyczne.jpg');
+    const picture = await server.app.inject(`/szkola/1/pliki/${drawing}`);
     expect(picture.headers['content-type']).toBe('image/jpeg');
     for (const url of [
       '/szkola/1/pliki/pobierz.php?plikzewn=..%2F..%2Fschool.sqlite',
       '/szkola/1/pliki/pobierz.php?plikzewn=nieznany.pdf',
+      '/szkola/1/pliki/pobierz.php?plikzewn=plan-wycieczki.pdf',
+      '/szkola/1/pliki/zalaczniki/plan-wycieczki.pdf',
       '/szkola/1/pliki/pobierz.php',
-      '/szkola/2/pliki/pobierz.php?plikzewn=plan-wycieczki.pdf',
+      `/szkola/2/pliki/${plan}`,
     ])
       expect((await server.app.inject(url)).statusCode, url).toBe(404);
   });

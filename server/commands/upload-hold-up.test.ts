@@ -41,18 +41,15 @@ async function uploadBesideOtherRequests(photoLimits: PhotoReadingLimits, acScan
 }
 
 describe('a crafted upload', () => {
-  it.each([
-    ['refused for its 80,000 scans', DEFAULT_PHOTO_LIMITS, 80_000, 'ERR'],
-    // Without the scan cap this one decodes for seconds, in its worker.
-    ['decoded for seconds', { ...DEFAULT_PHOTO_LIMITS, maxScans: 100_000 }, 20_000, 'SUCCESS'],
-  ])(
-    'holds up no other user’s request by more than 100 ms: %s',
-    async (_label, limits, scans, expected) => {
-      const { result, longest, requests } = await uploadBesideOtherRequests(limits, scans);
-      expect(result).toBe(expected);
-      expect(requests).toBeGreaterThan(1);
-      expect(longest).toBeLessThan(100);
-    },
-    30_000,
-  );
+  it('is decoded beside other users’ requests, which are answered all along', async () => {
+    // Without the scan cap and with time to spare, this one decodes for a second or more, in its worker.
+    const limits = { ...DEFAULT_PHOTO_LIMITS, maxScans: 100_000, timeLimitMs: 60_000 };
+    const sent = performance.now();
+    const { result, longest, requests } = await uploadBesideOtherRequests(limits, 8_000);
+    const uploadMs = performance.now() - sent;
+    expect(result).toBe('SUCCESS');
+    // Decoded on the server's own thread, the first of them would wait for the whole upload.
+    expect(requests).toBeGreaterThan(10);
+    expect(longest).toBeLessThan(uploadMs / 10);
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import type { GalleryFiles } from '../galleries/gallery-files.js';
+import type { AttachmentFiles } from '../messages/attachment-files.js';
 import { seedDatabase } from '../seed/index.js';
 import { createSchema, SCHEMA_VERSION } from './schema.js';
 
@@ -24,10 +25,15 @@ function dropTables(db: Database.Database): void {
 
 /**
  * Opens the database file; a new (or empty) one gets the tables and the demo data, dated around `now`,
- * with the demo galleries' photos in `galleryFiles`. A demo database from an older server, whose
+ * with the demo galleries' photos in `galleryFiles` and the demo messages' attachments in `attachments`. A demo database from an older server, whose
  * tables differ, is made anew with the demo data.
  */
-export function openDatabase(file: string, now: number, galleryFiles: GalleryFiles): Database.Database {
+export function openDatabase(
+  file: string,
+  now: number,
+  galleryFiles: GalleryFiles,
+  attachments: AttachmentFiles,
+): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   if (hasSchema(db) && db.pragma('user_version', { simple: true }) !== SCHEMA_VERSION) dropTables(db);
@@ -35,7 +41,7 @@ export function openDatabase(file: string, now: number, galleryFiles: GalleryFil
   if (!hasSchema(db)) {
     db.transaction(() => {
       createSchema(db);
-      seedDatabase(db, new Date(now), galleryFiles);
+      seedDatabase(db, new Date(now), galleryFiles, attachments);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);
     })();
   }

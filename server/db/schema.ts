@@ -114,6 +114,7 @@ CREATE TABLE messages (
   sent_on TEXT NOT NULL,
   subject TEXT NOT NULL,
   content TEXT NOT NULL,
+  -- The attached file's name in the attachments' folder: random, like the photos'.
   attachment TEXT
 );
 CREATE INDEX messages_by_author ON messages(author_id, sent_at);

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { AttachmentFiles } from '../messages/attachment-files.js';
 import type { Store } from '../store/index.js';
 
-/** Attachment names the seed and the office use: no folders, no leading dot. */
+/** Attachment names as stored: no folders, no leading dot. */
 const ATTACHMENT_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,120}$/;
 
 const TYPES: Readonly<Record<string, string>> = {
@@ -15,16 +16,16 @@ const TYPES: Readonly<Record<string, string>> = {
 
 /**
  * Message attachments under each school's file address, as pobierz.php?plikzewn=<name>. Only a file
- * that a message of that school carries is given out, from <filesDir>/<school id>/zalaczniki/.
+ * that a message of that school carries is given out, from the school's attachments' folder.
  */
 export function registerMessageAttachments(
   app: FastifyInstance,
   store: Store,
-  filesDir: string,
+  attachments: AttachmentFiles,
   schoolIds: readonly number[],
 ): void {
   for (const schoolId of schoolIds) {
-    const folder = path.join(filesDir, String(schoolId), 'zalaczniki');
+    const folder = attachments.folder(schoolId);
     app.get<{ Querystring: { plikzewn?: unknown } }>(
       `/szkola/${schoolId}/pliki/pobierz.php`,
       async (request, reply) => {

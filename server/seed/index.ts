@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/password.js';
 import { demoPassword } from './accounts.js';
 import { CONTACT_PAGES } from './contact.js';
 import { seedCancellations, seedMenus } from './catering.js';
 import type { GalleryFiles } from '../galleries/gallery-files.js';
+import type { AttachmentFiles } from '../messages/attachment-files.js';
 import { seedEvents } from './events.js';
 import { seedMessages } from './messages.js';
 import { messageQueries } from '../store/messages.js';
@@ -12,11 +16,19 @@ import { GROUP_CHILDREN } from './group-children.js';
 import { MEAL_KINDS, MOODS, seedDayRecords } from './meals.js';
 import { BRANCHES, CHILDREN, GROUPS, PARENTS, SCHOOLS, STAFF } from './school-data.js';
 
+const ATTACHMENTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'attachments');
+
 /**
  * Fills an empty database with the demo schools (the caller runs it in a transaction); event dates
- * lie around `today`, and the galleries' photos go into `galleryFiles`.
+ * lie around `today`, the galleries' photos go into `galleryFiles` and the messages' attachments (from
+ * seed/attachments/) into `attachments`, each under a random name.
  */
-export function seedDatabase(db: Database, today: Date, galleryFiles: GalleryFiles): void {
+export function seedDatabase(
+  db: Database,
+  today: Date,
+  galleryFiles: GalleryFiles,
+  attachments: AttachmentFiles,
+): void {
   const insertSchool = db.prepare(
     'INSERT INTO schools (id, name, holiday, contact_pl, contact_en) VALUES (?, ?, ?, ?, ?)',
   );
@@ -112,7 +124,18 @@ export function seedDatabase(db: Database, today: Date, galleryFiles: GalleryFil
   const insertCancellation = db.prepare('INSERT INTO catering_cancellations (child_id, day) VALUES (?, ?)');
   for (const { childId, day } of seedCancellations(today, events)) insertCancellation.run(childId, day);
   const messages = messageQueries(db);
-  for (const message of seedMessages(today)) messages.insert(message);
+  for (const message of seedMessages(today)) {
+    const attached = message.attachment;
+    const attachment =
+      attached === null
+        ? null
+        : attachments.add(
+            message.schoolId,
+            readFileSync(path.join(ATTACHMENTS, attached)),
+            path.extname(attached),
+          );
+    messages.insert({ ...message, attachment });
+  }
   seedGalleries(db, galleryFiles);
   seedMeals(db, today, children);
 }

@@ -8,6 +8,7 @@ export interface SeedMessage {
   sentOn: string;
   subject: string;
   content: string;
+  /** A file of seed/attachments/, stored under a name of its own. */
   attachment: string | null;
 }
 

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { decode as decodeJpeg } from 'jpeg-js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../../server/app';
 import { dateYmd } from '../helpers/helpers';
@@ -171,8 +172,13 @@ describe('against the demo server', () => {
     parent.chooseGallery(seen);
     await parent.fetchGaleryImages(seen.galId);
     expect(parent.imagesOfGallery).toEqual([first, second]);
+    // The server keeps a copy of the picture encoded anew.
     const photo = await fetch(parent.fullUrl(second ?? ''));
-    expect(Buffer.from(await photo.arrayBuffer()).toString('base64')).toBe(jpegBase64(120, 90, [0, 0, 250]));
+    const shown = decodeJpeg(Buffer.from(await photo.arrayBuffer()), { useTArray: true });
+    expect([shown.width, shown.height]).toEqual([120, 90]);
+    expect(Array.from(shown.data.subarray(0, 3), (value) => Math.round(value / 10) * 10)).toEqual([
+      0, 0, 250,
+    ]);
 
     expect((await model.deleteImage(first ?? '', created.galId)).success).toBe(true);
     await parent.fetchGaleryImages(seen.galId);
