@@ -1,7 +1,7 @@
 // npm run bench: start-up, screen-change, Lighthouse, photo and meal-screen figures of the built app
 // in Chromium, beside their floors (a minimal Ionic React page built with the app's settings and
 // served by the same demo server code, in the same run; the photo preparation's browser calls on
-// their own). Figures go to stdout and to bench-results/bench.json; the exit code is non-zero only
+// their own), and how long the demo server holds up other requests during a crafted upload. Figures go to stdout and to bench-results/bench.json; the exit code is non-zero only
 // when something could not be measured.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { formatPhotoReport, photoRuns } from '../bench/lib/photos.mjs';
 import { craftMealsReply } from '../bench/lib/crafted-meals.mjs';
 import { formatMeals, mealsReport, measureMeals } from '../bench/lib/meals.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
+import { formatUploadHoldUp, measureUploadHoldUp } from '../bench/lib/upload-hold-up.mjs';
 import {
   LIGHTHOUSE_AIMS,
   STEP_AIMS,
@@ -213,6 +214,16 @@ async function main() {
   } catch (error) {
     mealsNote = `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
   }
+  say('Uploads beside other requests…');
+  /** @type {import('../bench/lib/upload-hold-up.mjs').HoldUpReport | null} */
+  let uploadHoldUp = null;
+  /** @type {string | null} */
+  let uploadHoldUpNote = null;
+  try {
+    uploadHoldUp = await measureUploadHoldUp(places, options.runs);
+  } catch (error) {
+    uploadHoldUpNote = `failed: ${firstLine(error)}`;
+  }
 
   const result = {
     date: new Date().toISOString(),
@@ -229,6 +240,8 @@ async function main() {
     photos,
     meals,
     mealsNote,
+    uploadHoldUp,
+    uploadHoldUpNote,
   };
   const file = path.join(places.results, 'bench.json');
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
@@ -236,14 +249,18 @@ async function main() {
   const mealLines = meals
     ? formatMeals(meals, CPU_SLOWDOWN, options.runs)
     : [`Meal screens: not measured (${mealsNote})`];
+  const holdUpLines = uploadHoldUp
+    ? formatUploadHoldUp(uploadHoldUp, options.runs)
+    : [`Uploads beside other requests: not measured (${uploadHoldUpNote})`];
   say(
-    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
+    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\n${holdUpLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
   );
   const failed =
     (options.screens && walks.length === 0) ||
     (options.lighthouseRuns > 0 && lighthouse.length === 0) ||
     photos.preparation === null ||
-    meals === null;
+    meals === null ||
+    uploadHoldUp === null;
   return failed ? 1 : 0;
 }
 
