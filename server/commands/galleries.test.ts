@@ -3,7 +3,7 @@ import path from 'node:path';
 import jpeg from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { serverForTheseTests } from '../testing/shared-server.js';
-import { jpegBase64 } from '../testing/pictures.js';
+import { jpegBase64, progressiveJpeg } from '../testing/pictures.js';
 
 interface GalleryItem {
   gal_id: string;
@@ -237,6 +237,14 @@ describe('saving a gallery', () => {
     ],
     ['with a gallery that is not JSON', 'dyrektor', '3', '{"galId":', '', 'ERR'],
     ['with a photo that is not a JPEG', 'dyrektor', '3', galleryJson(), 'AAAA', 'ERR'],
+    [
+      'with a photo followed by 80,000 scans',
+      'dyrektor',
+      '3',
+      galleryJson(),
+      progressiveJpeg(1200, 80_000).toString('base64'),
+      'ERR',
+    ],
     ['of a gallery of another group', 'dyrektor', '3', galleryJson({ galId: '5' }), '', 'ACCESS_DENIED'],
   ])('is refused %s', async (_label, login, groupId, gallery, base64image, result) => {
     const before = await staffList('3');
