@@ -20,9 +20,9 @@ export interface PushRouteOptions {
 }
 
 const MAX_TITLE = 200;
+const MAX_BODY = 2000;
 /** Open streams of one session: a few browser tabs; more are refused. */
 export const MAX_STREAMS_PER_SESSION = 10;
-const MAX_BODY = 2000;
 
 function sameKey(given: string, expected: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text).digest();
