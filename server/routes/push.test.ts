@@ -170,7 +170,12 @@ describe('push stand-in', () => {
     // Another session of the same user has streams of its own.
     const other = await openStream('many-tabs-device', await server.tokenOf('rodzic'));
     streams.pop()?.close();
-    await settle();
+    // The server learns of the closing on its own time: ask until it has.
+    await expect
+      .poll(async () => (await send({ login: 'rodzic', device: 'many-tabs-device' })).json(), {
+        timeout: 5000,
+      })
+      .toEqual({ result: 'SUCCESS', delivered: MAX_STREAMS_PER_SESSION });
     const again = await openStream('many-tabs-device', session);
     for (const stream of [other, again]) expect(stream.contentType).toMatch(/^text\/event-stream/);
     for (const stream of [...streams, other, again]) stream.close();
