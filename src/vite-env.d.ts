@@ -9,7 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLISHER_NAME?: string;
   readonly VITE_PUBLISHER_DESCRIPTION_PL?: string;
   readonly VITE_PUBLISHER_DESCRIPTION_EN?: string;
-  readonly VITE_ICON_CREDITS?: string;
+  readonly VITE_ICON_CREDITS_PL?: string;
+  readonly VITE_ICON_CREDITS_EN?: string;
   readonly VITE_COMMAND_TIME_LIMIT_S?: string;
   readonly VITE_UPLOAD_TIME_LIMIT_S?: string;
 }

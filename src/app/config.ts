@@ -26,5 +26,6 @@ export const config = {
   publisherDescriptionEn:
     env.VITE_PUBLISHER_DESCRIPTION_EN ??
     'Apps for kindergartens and schools.\nMade with parents and teachers in mind.',
-  iconCredits: env.VITE_ICON_CREDITS ?? 'Ikony: Ionicons (MIT). Ilustracje: zespół Tumblewick.',
+  iconCreditsPl: env.VITE_ICON_CREDITS_PL ?? 'Ikony: Ionicons (MIT). Ilustracje: zespół Tumblewick.',
+  iconCreditsEn: env.VITE_ICON_CREDITS_EN ?? 'Icons: Ionicons (MIT). Illustrations: the Tumblewick team.',
 } as const;

@@ -1,6 +1,7 @@
 import { IonButton, useIonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { localizedText } from '../helpers/helpers';
+import { ownTextFor } from '../models/own-texts';
 import { legendRows } from './calendar-legend-rows';
 import type { CalendarMode } from './tep-calendar-rules';
 import './calendar-legend.css';
@@ -15,7 +16,7 @@ interface LegendProps {
 function CalendarLegend({ language, mode, onClose }: LegendProps) {
   return (
     <div className="ion-page calendar-legend">
-      <h2 className="calendar-legend__title">{localizedText('Legenda kolorów', 'Colors key', language)}</h2>
+      <h2 className="calendar-legend__title">{ownTextFor('calendar_legend_title', language)}</h2>
       <ul className="calendar-legend__rows">
         {legendRows(mode).map((row) => (
           <li key={row.color} className="calendar-legend__row">
@@ -55,7 +56,7 @@ export function useCalendarDialog(): (language: string, mode: CalendarMode) => v
       setShown({ language, mode });
       present({
         cssClass: 'calendar-legend-modal',
-        htmlAttributes: { 'aria-label': localizedText('Legenda kolorów', 'Colors key', language) },
+        htmlAttributes: { 'aria-label': ownTextFor('calendar_legend_title', language) },
         onDidDismiss: () => {
           open.current = false;
         },

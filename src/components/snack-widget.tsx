@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModelCommands, useModelValue } from '../app/model-context';
 import { useIonToast } from '../ionic/use-ion-toast';
 import { useNavigation } from '../app/navigation';
+import { ownText } from '../models/own-texts';
 
 /** Names of the screens that carry the notice; the name changes nothing. */
 export type SnackScreen =
@@ -31,7 +32,7 @@ export interface SnackWidgetProps {
 }
 
 /**
- * Shows "New message." one second after a push message arrived; draws nothing itself. Covered screens
+ * Shows the new-message notice one second after a push message arrived; draws nothing itself. Covered screens
  * carry the widget too: only the one of the screen on top shows the notice, which goes with its screen.
  */
 export function SnackWidget({ above }: SnackWidgetProps) {
@@ -65,13 +66,19 @@ export function SnackWidget({ above }: SnackWidgetProps) {
     pending.current = setTimeout(() => {
       pending.current = undefined;
       void present({
-        message: 'New message.',
+        message: ownText('messages_new_notice', model.language),
         color: 'primary',
         position: 'bottom',
         positionAnchor: above,
         duration: withShow ? DEFAULT_DURATION_MS : STAFF_DURATION_MS,
         buttons: withShow
-          ? [{ text: 'Show', role: 'info', handler: () => navigation.push('/parent-messages-list') }]
+          ? [
+              {
+                text: ownText('messages_show', model.language),
+                role: 'info',
+                handler: () => navigation.push('/parent-messages-list'),
+              },
+            ]
           : [],
       });
     }, NOTICE_DELAY_MS);

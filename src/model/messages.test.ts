@@ -191,6 +191,7 @@ describe('available recipients', () => {
         uzyNazwisko: 'Kowalska',
         uzyPoziomId: 10,
         pouNazwa: 'Parent: Kowalska Zosia',
+        parentOf: 'Kowalska Zosia',
         gruNazwa: 'Biedronki',
         gruId: '2',
       },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppSettigs } from './app-settings';
+import { ownText, type OwnTextKey } from './own-texts';
 import { englishTexts, polishTexts } from './localization-texts';
 import {
   AppLocalization,
@@ -115,21 +116,57 @@ describe('AppLocalization tables', () => {
   it.each([
     ['pl', 'app_title', 'Tovira - PL'],
     ['en', 'app_title', 'Tovira - EN'],
-    ['pl', 'error', 'Bład'],
-    ['pl', 'save_error', 'Bład zapisu'],
     ['pl', 'no_groups_assigned', 'Brak przydzielony grup'],
     ['en', 'messages_incoming_title', 'Incoming messsages'],
     ['en', 'messages_outgoing_title', 'Outgoing messsages'],
-    ['en', 'pmenu_group_callendar_2', 'callendar'],
     ['en', 'catering_only_till', "Can't cancel today catering. Only till 08:30."],
-    ['en', 'confirm_undo_catering_cancellation', 'Are you sure to undo you catering cancellation?'],
-    ['pl', 'catering_history_title', 'Historia anulat cateringu'],
     ['pl', 'calendar_selected_day_info', 'Wydarzenia wybranego dnia'],
     ['pl', 'calendar_locale', 'pl_PL'],
     ['en', 'calendar_locale', 'en_US'],
     ['pl', 'api_rememberLoginExpired', 'Zapamiętane logowanie wygasło. Zaloguj się.'],
   ] as const)('%s %s is %j', (language, key, text) => {
     expect(new AppLocalization().locale(language, key)).toBe(text);
+  });
+});
+
+/** The texts mended from their misspelt first wording: the table's key or the app's own, and both wordings. */
+const corrected: readonly (readonly [
+  'table' | 'own',
+  'pl' | 'en',
+  LocalizationKey | OwnTextKey,
+  string,
+  string,
+])[] = [
+  ['table', 'pl', 'error', 'Bład', 'Błąd'],
+  ['table', 'pl', 'save_error', 'Bład zapisu', 'Błąd zapisu'],
+  ['own', 'pl', 'event_deleted', 'Usunieto', 'Usunięto'],
+  ['table', 'pl', 'catering_history_title', 'Historia anulat cateringu', 'Historia anulowań cateringu'],
+  ['table', 'en', 'pmenu_catering_cancelation_2', 'cancelation', 'cancellation'],
+  ['table', 'en', 'pmenu_group_callendar_2', 'callendar', 'calendar'],
+  [
+    'table',
+    'en',
+    'confirm_undo_catering_cancellation',
+    'Are you sure to undo you catering cancellation?',
+    'Are you sure you want to undo your catering cancellation?',
+  ],
+  ['own', 'en', 'calendar_legend_title', 'Colors key', 'Color key'],
+  [
+    'table',
+    'en',
+    'api_rememberLoginExpired',
+    'The login credentials expired. Please log-in.',
+    'The remembered login has expired. Please log in.',
+  ],
+];
+
+describe('corrected texts', () => {
+  it.each(corrected)('%s %s %s: %j is now %j', (source, language, key, _was, now) => {
+    const shown =
+      source === 'table'
+        ? new AppLocalization().locale(language, key as LocalizationKey)
+        : ownText(key as OwnTextKey, language);
+    expect(shown).toBe(now);
   });
 });
 

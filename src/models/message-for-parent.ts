@@ -16,6 +16,8 @@ export interface AdresatMsg {
 export interface Recipient extends AdresatMsg {
   /** The second line under the name; for a parent, the child it is the parent of. */
   readonly pouNazwa?: string;
+  /** For a parent, the child's surname and first name, which the screens put after their own "Parent: ". */
+  readonly parentOf?: string;
   /** Absent only for the author of an answered message. */
   readonly uzyPoziomId?: number;
   /** The child's group, for parents only. */
@@ -96,10 +98,11 @@ export function recipientFromReply(item: JsonObject): Recipient {
   if (level !== PARENT_LEVEL) return { ...person, pouNazwa: description };
   const childSurname = optionalText(item, 'dzi_nazwisko') ?? '';
   const childName = optionalText(item, 'dzi_imie') ?? '';
+  const parentOf = `${childSurname} ${childName}`;
   return {
     ...person,
-    // Fixed English text in both languages.
-    pouNazwa: `Parent: ${childSurname} ${childName}`,
+    pouNazwa: `Parent: ${parentOf}`,
+    parentOf,
     gruNazwa: text(item, 'gru_nazwa'),
     gruId: text(item, 'gru_id'),
   };

@@ -23,6 +23,9 @@ export const ownTexts = {
     pl: 'Brak połączenia z internetem. Zapamiętane logowanie zostało zachowane: aplikacja zaloguje się sama, gdy połączenie wróci.',
     en: 'No internet connection. Your remembered login is kept: the app will log in by itself when the connection is back.',
   },
+  // Calendars: the colour key's title and the editor's notice after a deletion.
+  calendar_legend_title: { pl: 'Legenda kolorów', en: 'Color key' },
+  event_deleted: { pl: 'Usunięto', en: 'Deleted' },
 
   // Catering: the cancellation screen's rule under the calendar, its lists and the labels of its buttons.
   catering_rule: {
@@ -55,6 +58,14 @@ export const ownTexts = {
   update_later: { pl: 'Później', en: 'Later' },
   // Messages: the attachment button, the next step of the recipient choice, the tabs' name, no chosen message.
   messages_open_attachment: { pl: 'Otwórz załącznik', en: 'Open the attachment' },
+  messages_open_attachment_of_kind: { pl: 'Otwórz załącznik {kind}', en: 'Open the {kind} attachment' },
+  messages_kind_image: { pl: 'zdjęcie', en: 'image' },
+  messages_kind_document: { pl: 'dokument', en: 'document' },
+  messages_new_notice: { pl: 'Nowa wiadomość.', en: 'New message.' },
+  messages_show: { pl: 'Pokaż', en: 'Show' },
+  messages_unread: { pl: 'Nieprzeczytana', en: 'Unread' },
+  recipients_parent_of: { pl: 'Rodzic: ', en: 'Parent: ' },
+  recipients_staff: { pl: 'Personel', en: 'Staff' },
   messages_next: { pl: 'Dalej', en: 'Next' },
   messages_tabs: { pl: 'Rodzaj wiadomości', en: 'Kind of messages' },
   messages_no_message: { pl: 'Nie wybrano wiadomości', en: 'No message chosen' },
@@ -88,7 +99,16 @@ export const ownTexts = {
   photo_restored_add: { pl: 'Dodaj', en: 'Add' },
   gallery_form_preview: { pl: 'Wybrane zdjęcie tytułowe', en: 'Chosen title image' },
   gallery_form_no_photo: { pl: 'Nie wybrano zdjęcia', en: 'No image chosen' },
-  // Meals and daily activity
+  // Meals and daily activity: the labels of a child's day, then the staff's tools.
+  meals_mood: { pl: 'Nastrój', en: 'Mood' },
+  meals_wee: { pl: 'Siusiu', en: 'Wee' },
+  meals_poo: { pl: 'Kupka', en: 'Poo' },
+  meals_sleep: { pl: 'Sen', en: 'Sleep' },
+  meals_sleep_set: { pl: 'ustaw', en: 'set' },
+  meals_sleep_start: { pl: 'Godzina zaśnięcia', en: 'Start time' },
+  meals_sleep_end: { pl: 'Godzina przebudzenia', en: 'End time' },
+  meals_note_heading: { pl: 'Dodatkowe informacje:', en: 'Additional info:' },
+  meals_note_edit_box: { pl: 'edytuj', en: 'edit' },
   meals_not_saved: {
     pl: 'Nie zapisano. Dotknij, aby wysłać ponownie',
     en: 'Not saved. Tap to send again',
@@ -128,6 +148,11 @@ export type OwnTextKey = keyof typeof ownTexts;
 
 export function ownText(key: OwnTextKey, language: LanguageCode): string {
   return ownTexts[key][language];
+}
+
+/** The text for a language code as the screens hold it: Polish for "pl", English for any other. */
+export function ownTextFor(key: OwnTextKey, languageCode: string): string {
+  return ownText(key, languageCode === 'pl' ? 'pl' : 'en');
 }
 
 /** The text in the language, with each "{name}" in it replaced by its value. */

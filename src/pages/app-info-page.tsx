@@ -43,7 +43,9 @@ export function AppInfoPage() {
           <p className="app-info__publisher-about">
             {localizedText(config.publisherDescriptionPl, config.publisherDescriptionEn, language)}
           </p>
-          <p className="app-info__credits">{config.iconCredits}</p>
+          <p className="app-info__credits">
+            {localizedText(config.iconCreditsPl, config.iconCreditsEn, language)}
+          </p>
         </div>
       </IonContent>
     </IonPage>

@@ -1,7 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { IonTextarea } from '../../ionic/ion-textarea';
 import { useState } from 'react';
+import { useModelCommands, useModelValue } from '../../app/model-context';
 import { getTargetWidth, localizedText } from '../../helpers/helpers';
+import { ownText } from '../../models/own-texts';
 import { useScreenWidth } from '../use-screen-width';
 import { useLazyModal } from './use-lazy-modal';
 
@@ -19,6 +21,10 @@ export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDa
   const [draft, setDraft] = useState('');
   const width = (getTargetWidth(useScreenWidth()) * 9) / 10;
   const title = localizedText('Dodatkowe informacje', 'Additional info', language);
+  const model = useModelCommands();
+  const shownLanguage = useModelValue((m) => m.language);
+  const heading = ownText('meals_note_heading', shownLanguage);
+  const editText = ownText('meals_note_edit_box', shownLanguage);
 
   const open = () => {
     if (dialog.mounted) return;
@@ -34,14 +40,14 @@ export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDa
   return (
     <div className="daily-info">
       <div className="daily-info__head">
-        <span>Additional info:</span>
+        <span>{heading}</span>
         <button
           type="button"
           className="meal-card__box-button"
-          aria-label="Additional info: edit"
+          aria-label={`${heading} ${editText}`}
           onClick={open}
         >
-          <span className="meal-card__box">edit</span>
+          <span className="meal-card__box">{editText}</span>
         </button>
       </div>
       <p className={note === '' ? 'daily-info__note daily-info__note--empty' : 'daily-info__note'}>
@@ -69,7 +75,7 @@ export function ChildDailyAditionalInfo({ initial, language, onChange }: ChildDa
             </div>
             <div className="daily-info-modal__buttons">
               <IonButton fill="clear" onClick={dialog.close}>
-                Cancel
+                {model.localization.locale(language, 'cancel')}
               </IonButton>
               <IonButton fill="clear" onClick={confirm}>
                 OK

@@ -3,6 +3,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { mealControl, type DayControl } from '../../model/unsaved-controls';
 import { surnameFirst, type ChildMeal } from '../../models/meal';
+import { ownText, type OwnTextKey } from '../../models/own-texts';
 import { CarrotRating } from './carrot-rating';
 import { ChildDailyAditionalInfo } from './child-daily-aditional-info';
 import { CountStepperR } from './count-stepper-r';
@@ -25,6 +26,8 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
   const youngest = useModelValue((m) => m.selectedGroup?.gru_najmlodsza ?? false);
   // The language the card was built in names the note dialog.
   const [language] = useState(() => model.language);
+  const shownLanguage = useModelValue((m) => m.language);
+  const label = (key: OwnTextKey) => ownText(key, shownLanguage);
   /** A control starts from the value the teacher chose when its last save failed, else from the record. */
   const startOf = (control: DayControl, stored: readonly string[]) =>
     model.unsavedMark(date, record.dzi_id, control)?.values ?? stored;
@@ -63,7 +66,7 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
         );
       })}
       <hr className="meal-card__divider" />
-      <Row label="Mood" mark={mark('mood')}>
+      <Row label={label('meals_mood')} mark={mark('mood')}>
         <MoodDrop
           initial={startOf('mood', [record.acc_mood_type_id])[0] ?? ''}
           onChange={(value) => void model.saveChildMood(record, value, date, childIdx)}
@@ -72,18 +75,18 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
       <hr className="meal-card__divider" />
       {youngest && (
         <>
-          {counter('Wee', 'wee', record.acc_pee, (count) =>
+          {counter(label('meals_wee'), 'wee', record.acc_pee, (count) =>
             model.saveChildWee(record, count, date, childIdx),
           )}
           <div className="meal-card__gap" />
-          {counter('Poo', 'poo', record.acc_poo, (count) =>
+          {counter(label('meals_poo'), 'poo', record.acc_poo, (count) =>
             model.saveChildPoo(record, count, date, childIdx),
           )}
           <hr className="meal-card__divider" />
         </>
       )}
       <div className="meal-card__space" />
-      <Row label="Sleep" mark={mark('sleep')}>
+      <Row label={label('meals_sleep')} mark={mark('sleep')}>
         <SleepTime
           initialStart={sleepStart}
           initialEnd={sleepEnd}

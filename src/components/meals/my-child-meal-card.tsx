@@ -1,6 +1,8 @@
 import { IonCard } from '../../ionic/ion-card';
 import { useId } from 'react';
+import { useModelValue } from '../../app/model-context';
 import type { DayMeal } from '../../models/meal';
+import { ownText, type OwnTextKey } from '../../models/own-texts';
 import { CarrotRating } from './carrot-rating';
 import './meal-card.css';
 
@@ -18,6 +20,8 @@ function ValueRow({ label, value }: { readonly label: string; readonly value: st
 /** One day of the parent's child, read-only; it takes the focus, so that the list scrolls from the keyboard. */
 export function MyChildMealCard({ day }: { readonly day: DayMeal }) {
   const headingId = useId();
+  const language = useModelValue((model) => model.language);
+  const label = (key: OwnTextKey) => ownText(key, language);
   const sleep =
     day.acc_sleep_od && day.acc_sleep_do ? `${day.acc_sleep_od} - ${day.acc_sleep_do}` : undefined;
   return (
@@ -35,10 +39,10 @@ export function MyChildMealCard({ day }: { readonly day: DayMeal }) {
         </div>
       ))}
       <hr className="meal-card__divider" />
-      <ValueRow label="Mood" value={day.moo_nazwa} />
-      <ValueRow label="Wee" value={day.acc_pee} />
-      <ValueRow label="Poo" value={day.acc_poo} />
-      <ValueRow label="Sleep" value={sleep} />
+      <ValueRow label={label('meals_mood')} value={day.moo_nazwa} />
+      <ValueRow label={label('meals_wee')} value={day.acc_pee} />
+      <ValueRow label={label('meals_poo')} value={day.acc_poo} />
+      <ValueRow label={label('meals_sleep')} value={sleep} />
       {day.acc_info !== undefined && day.acc_info !== '' && (
         <>
           <hr className="meal-card__divider" />

@@ -1,8 +1,10 @@
 import { IonModal } from '@ionic/react';
 import { IonDatetime } from '../../ionic/ion-datetime';
 import { useState } from 'react';
+import { useModelValue } from '../../app/model-context';
 import { deviceLanguage } from '../../helpers/device-language';
 import { localizedText } from '../../helpers/helpers';
+import { ownText, type OwnTextKey } from '../../models/own-texts';
 import { pickedTime, pickerValue } from './day-texts';
 
 export interface SleepTimeProps {
@@ -14,7 +16,7 @@ export interface SleepTimeProps {
 
 type Step = 'start' | 'end';
 
-const TITLES: Record<Step, string> = { start: 'Start time', end: 'End time' };
+const TITLES: Record<Step, OwnTextKey> = { start: 'meals_sleep_start', end: 'meals_sleep_end' };
 
 /** The sleep start and end: "set" until both are known; a tap asks for the start, then the end. */
 export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps) {
@@ -25,6 +27,8 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
   /** The pickers in the page: the one shown, and one still closing. */
   const [shown, setShown] = useState<readonly Step[]>([]);
   const both = times.start !== '' && times.end !== '';
+  const language = useModelValue((model) => model.language);
+  const text = (key: OwnTextKey) => ownText(key, language);
   // The pickers' own buttons follow the device, like the other pickers of the app.
   const cancelText = localizedText('Anuluj', 'Cancel', deviceLanguage());
 
@@ -32,7 +36,7 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
     shown.includes(which) && (
       <IonModal
         className="sleep-time-modal"
-        aria-label={TITLES[which]}
+        aria-label={text(TITLES[which])}
         isOpen={step === which}
         onDidDismiss={() => {
           setStep((current) => (current === which ? undefined : current));
@@ -40,7 +44,7 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
         }}
       >
         <div className="sleep-time-modal__body">
-          <h2 className="sleep-time-modal__title">{TITLES[which]}</h2>
+          <h2 className="sleep-time-modal__title">{text(TITLES[which])}</h2>
           <IonDatetime
             presentation="time"
             hourCycle="h23"
@@ -73,7 +77,11 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
       <button
         type="button"
         className="sleep-time"
-        aria-label={both ? `Sleep ${times.start} - ${times.end}` : 'Sleep: set'}
+        aria-label={
+          both
+            ? `${text('meals_sleep')} ${times.start} - ${times.end}`
+            : `${text('meals_sleep')}: ${text('meals_sleep_set')}`
+        }
         onClick={() => {
           setNow(new Date());
           if (shown.length > 0) return;
@@ -87,7 +95,7 @@ export function SleepTime({ initialStart, initialEnd, onChange }: SleepTimeProps
             {times.start} - {times.end}
           </span>
         ) : (
-          <span className="meal-card__box">set</span>
+          <span className="meal-card__box">{text('meals_sleep_set')}</span>
         )}
       </button>
       {picker('start')}

@@ -1,7 +1,9 @@
 import { IonCheckbox } from '../../ionic/ion-checkbox';
 import { IonCard } from '../../ionic/ion-card';
 import { IonItem } from '../../ionic/ion-item';
+import { useModelValue } from '../../app/model-context';
 import { addresseeName, type Recipient } from '../../models/message-for-parent';
+import { ownText } from '../../models/own-texts';
 import './recipient-cards.css';
 
 export interface RecipientCardProps {
@@ -14,6 +16,11 @@ export interface RecipientCardProps {
 /** One recipient: a tick box, the name, and the server's description below it. */
 export function RecipientCard({ recipient, selectRecipient, chosen }: RecipientCardProps) {
   const isChecked = chosen.includes(recipient);
+  const language = useModelValue((model) => model.language);
+  const description =
+    recipient.parentOf === undefined
+      ? (recipient.pouNazwa ?? '')
+      : `${ownText('recipients_parent_of', language)}${recipient.parentOf}`;
   return (
     <IonCard className="recipient-card">
       <IonItem lines="none">
@@ -24,7 +31,7 @@ export function RecipientCard({ recipient, selectRecipient, chosen }: RecipientC
           onIonChange={() => selectRecipient(recipient)}
         >
           <span className="recipient-card__name">{addresseeName(recipient)}</span>
-          <span className="recipient-card__description">{recipient.pouNazwa ?? ''}</span>
+          <span className="recipient-card__description">{description}</span>
         </IonCheckbox>
       </IonItem>
     </IonCard>

@@ -44,15 +44,17 @@ const ids = (selection: Selection) => selection.chosen.map((r) => r.uzyId);
 
 describe('staff recipient rows', () => {
   it('puts a group card at the start of each run of a group, in the server’s order', () => {
-    expect(staffRows(available).map((row) => [row.group?.label ?? '', row.recipient.uzyId])).toEqual([
+    expect(
+      staffRows(available, 'Personel').map((row) => [row.group?.label ?? '', row.recipient.uzyId]),
+    ).toEqual([
       ['Biedronki', '1'],
       ['', '2'],
       ['Żabki', '3'],
-      ['Staff', '4'],
+      ['Personel', '4'],
       ['', '5'],
       ['Biedronki', '6'],
     ]);
-    expect(staffRows([])).toEqual([]);
+    expect(staffRows([], 'Personel')).toEqual([]);
   });
 });
 

@@ -1,9 +1,8 @@
 import type { Recipient } from '../../models/message-for-parent';
 import { PARENT_LEVEL } from '../../models/user';
 
-/** The group key of everyone who is not a parent, and the label of its card (fixed English text). */
+/** The group key of everyone who is not a parent. */
 export const STAFF_KEY = 'staff';
-export const STAFF_LABEL = 'Staff';
 
 export interface RecipientGroup {
   readonly key: string;
@@ -18,11 +17,11 @@ export interface Selection {
 
 export const NOTHING_CHOSEN: Selection = { chosen: [], keys: [] };
 
-/** A parent's group is the child's group; everyone else is staff. */
-export function groupOf(recipient: Recipient): RecipientGroup {
+/** A parent's group is the child's group; everyone else is staff, under the given label. */
+export function groupOf(recipient: Recipient, staffLabel: string): RecipientGroup {
   return recipient.uzyPoziomId === PARENT_LEVEL
     ? { key: recipient.gruId ?? '', label: recipient.gruNazwa ?? '' }
-    : { key: STAFF_KEY, label: STAFF_LABEL };
+    : { key: STAFF_KEY, label: staffLabel };
 }
 
 function belongsTo(recipient: Recipient, key: string): boolean {
@@ -36,10 +35,10 @@ export interface RecipientRow {
 }
 
 /** The staff screen's rows: the server's order forms the groups, and each run of a group gets its card. */
-export function staffRows(available: readonly Recipient[]): RecipientRow[] {
+export function staffRows(available: readonly Recipient[], staffLabel: string): RecipientRow[] {
   let previous = '';
   return available.map((recipient) => {
-    const group = groupOf(recipient);
+    const group = groupOf(recipient, staffLabel);
     const starts = group.key !== previous;
     previous = group.key;
     return starts ? { recipient, group } : { recipient };

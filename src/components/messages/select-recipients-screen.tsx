@@ -61,7 +61,7 @@ export function SelectRecipientsScreen({ withGroups }: SelectRecipientsScreenPro
   });
 
   const rows: RecipientRow[] = withGroups
-    ? staffRows(available)
+    ? staffRows(available, ownText('recipients_staff', language))
     : available.map((recipient) => ({ recipient }));
   const chooseOne = (recipient: Recipient) =>
     setSelection((current) => ({ ...current, chosen: selectRecipient(current.chosen, recipient) }));

@@ -88,10 +88,10 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
   const showFailure = () =>
     presentNotice({ header: l10n.error, message: l10n.tryAgainLater, buttons: ['OK'] });
 
-  const showSuccess = (pl: string, en: string, beforeLeaving?: () => Promise<unknown>) =>
+  const showSuccess = (message: string, beforeLeaving?: () => Promise<unknown>) =>
     presentNotice({
       header: l10n.information,
-      message: text(pl, en),
+      message,
       backdropDismiss: false,
       buttons: [
         {
@@ -117,7 +117,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
     saving.current = false;
     if (!outcome.success) return showFailure();
     void model.fetchEventsForTeacher();
-    return showSuccess('Zapisano', 'Saved');
+    return showSuccess(text('Zapisano', 'Saved'));
   };
 
   const _deleteEvent = async () => {
@@ -127,7 +127,7 @@ export function EventForm({ event, editMode, width }: EventFormProps) {
     deleting.current = false;
     if (!outcome.success) return showFailure();
     void model.fetchEventsForTeacher();
-    return showSuccess('Usunieto', 'Deleted', confirmation.dismiss);
+    return showSuccess(l10n.own('event_deleted'), confirmation.dismiss);
   };
 
   const _submitFormToDelete = () =>
