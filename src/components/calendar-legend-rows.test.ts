@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cancelledDayColor,
   groupEventColor,
   holidayColor,
   selectableDayColor,
@@ -31,6 +32,7 @@ describe('the rows of the colour legend', () => {
         [todayColor, 'Dzień dzisiejszy', 'Today'],
         [selectableDayColor, 'Dzień', 'Day'],
         [selectedDayColor, 'Wybrany dzień', 'Selected day'],
+        [cancelledDayColor, 'Catering już odwołany', 'Catering already cancelled'],
       ],
     ],
   ] as const)('in mode %s', (mode, rows) => {

@@ -1,4 +1,5 @@
 import {
+  cancelledDayColor,
   groupEventColor,
   holidayColor,
   selectableDayColor,
@@ -23,7 +24,10 @@ const shared: readonly LegendRow[] = [
 ];
 
 const byMode: Record<CalendarMode, readonly LegendRow[]> = {
-  ODWOLANIE_CATERINGU: [{ color: selectedDayColor, pl: 'Wybrany dzień', en: 'Selected day' }],
+  ODWOLANIE_CATERINGU: [
+    { color: selectedDayColor, pl: 'Wybrany dzień', en: 'Selected day' },
+    { color: cancelledDayColor, pl: 'Catering już odwołany', en: 'Catering already cancelled' },
+  ],
   KALENDARZ: [
     { color: groupEventColor, pl: 'Wydarzenie grupy', en: 'Group event' },
     { color: shoolEventColor, pl: 'Wydarzenie szkoły', en: 'School event' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cancelledDayColor,
   groupEventColor,
   holidayColor,
   selectableDayColor,
@@ -24,6 +25,13 @@ describe('the cell rule', () => {
     ['a chosen weekday', { isSelected: true }, selectedDayColor],
     ['a chosen day with events', { isSelected: true, eventColor: holidayColor }, selectedDayColor],
     ['a chosen today', { isSelected: true, isToday: true }, selectedDayColor],
+    ['a day cancelled already', { isCancelled: true }, cancelledDayColor],
+    [
+      'a day cancelled already, with events',
+      { isCancelled: true, eventColor: groupEventColor },
+      cancelledDayColor,
+    ],
+    ['today, cancelled already', { isCancelled: true, isToday: true }, cancelledDayColor],
   ])('%s', (_name, facts, color) => {
     expect(dayCellColor({ ...plain, ...facts })).toBe(color);
   });

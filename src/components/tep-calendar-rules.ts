@@ -1,4 +1,10 @@
-import { selectableDayColor, selectedDayColor, todayColor, weekdayColor } from '../helpers/day-colors';
+import {
+  cancelledDayColor,
+  selectableDayColor,
+  selectedDayColor,
+  todayColor,
+  weekdayColor,
+} from '../helpers/day-colors';
 import { ymdKey } from '../helpers/helpers';
 
 /** The event calendar, or the choice of days for catering cancellation. */
@@ -12,11 +18,17 @@ export interface DayFacts {
   readonly isWeekend: boolean;
   /** The date is among the days chosen for catering cancellation. */
   readonly isSelected: boolean;
+  /** The date's catering is cancelled already (it is in the cancellation history). */
+  readonly isCancelled?: boolean;
 }
 
-/** The cell rule: today, else the events' colour, else weekend or weekday; a chosen day overrides all. */
+/**
+ * The cell rule: today, else the events' colour, else weekend or weekday; a chosen day overrides all,
+ * and a day cancelled already all but that.
+ */
 export function dayCellColor(facts: DayFacts): string {
   if (facts.isSelected) return selectedDayColor;
+  if (facts.isCancelled === true) return cancelledDayColor;
   if (facts.isToday) return todayColor;
   if (facts.eventColor !== undefined) return facts.eventColor;
   return facts.isWeekend ? weekdayColor : selectableDayColor;

@@ -14,6 +14,8 @@ export interface TepCalendarProps {
   readonly eventColor: (day: string) => string | undefined;
   /** Days ("YYYY-MM-DD") chosen for catering cancellation, drawn in the chosen-day colour. */
   readonly selectedDays?: ReadonlySet<string>;
+  /** Days ("YYYY-MM-DD") whose catering is cancelled already. */
+  readonly cancelledDays?: ReadonlySet<string>;
   /** Called with (month 1-12, year) when the shown month changes. */
   readonly onMonthChange?: (month: number, year: number) => void;
   /** A tapped day ("YYYY-MM-DD"), for hosts that act on a tap (the event calendars do not). */
@@ -69,6 +71,7 @@ export function TepCalendar(props: TepCalendarProps) {
   const {
     eventColor,
     selectedDays,
+    cancelledDays,
     onMonthChange,
     onDayTap,
     language,
@@ -94,12 +97,21 @@ export function TepCalendar(props: TepCalendarProps) {
     const color = eventColor(key);
     const isToday = key === todayKey;
     const isSelected = selectedDays?.has(key) ?? false;
+    const isCancelled = cancelledDays?.has(key) ?? false;
     const parts = [format(date, 'PPPP', { locale })];
     if (isToday) parts.unshift(localizedText('Dziś', 'Today', language));
     if (color !== undefined) parts.push(localizedText('są wydarzenia', 'has events', language));
     if (isSelected) parts.push(localizedText('wybrany', 'selected', language));
+    if (isCancelled)
+      parts.push(localizedText('catering już odwołany', 'catering already cancelled', language));
     return {
-      background: dayCellColor({ isToday, eventColor: color, isWeekend: isWeekend(date), isSelected }),
+      background: dayCellColor({
+        isToday,
+        eventColor: color,
+        isWeekend: isWeekend(date),
+        isSelected,
+        isCancelled,
+      }),
       label: parts.join(', '),
     };
   };

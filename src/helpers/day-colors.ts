@@ -14,3 +14,5 @@ export const weekdayColor = '#E0E0E0';
 export const selectableDayColor = '#C8E6C9';
 /** A day chosen for catering cancellation. */
 export const selectedDayColor = '#66BB6A';
+/** A day whose catering is cancelled already. */
+export const cancelledDayColor = '#B0BEC5';

@@ -255,6 +255,16 @@ describe('the day toggle', () => {
     expect(model.daysToCancelCatering).toEqual(chosen ? [day] : []);
   });
 
+  it('leaves a day whose catering is cancelled already unchosen, and the others choosable', async () => {
+    const { model } = cateringModel({
+      fetchHistoryCateringCancellation: { result: 'SUCCESS', days: ['2026-03-11'] },
+    });
+    await model.fetchHistoryCateringCancellation();
+    model._onSelectDayToCancelCatering('2026-03-11');
+    model._onSelectDayToCancelCatering('2026-03-12');
+    expect(model.daysToCancelCatering).toEqual(['2026-03-12']);
+  });
+
   it('removes a chosen day on the second tap and adds it at the end on the third', async () => {
     const { model } = cateringModel();
     let notified = 0;

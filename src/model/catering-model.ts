@@ -127,6 +127,8 @@ export class CateringModel extends CalendarModel {
     const inTime = ahead >= 1 || (ahead === 0 && now.getHours() < CUT_OFF_HOUR);
     const weekend = date.getDay() === 0 || date.getDay() === 6;
     if (!inTime || weekend || !this._canCancelCateringInThisDay(day)) return;
+    // A day whose catering is cancelled already is undone from the history, not sent again.
+    if (this._historyCateringCancellation.includes(day)) return;
     if (this._daysToCancelCatering.includes(day)) this.removeDayToCancelCatering(day);
     else this.addDayToCancelCatering(day);
   }

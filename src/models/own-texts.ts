@@ -38,6 +38,7 @@ export const ownTexts = {
   catering_days_chosen: { pl: 'Wybrane dni', en: 'Chosen days' },
   catering_tabs: { pl: 'Odwołania cateringu', en: 'Catering cancellations' },
 
+  login_in_progress: { pl: 'Logowanie…', en: 'Logging in…' },
   // PIN lock: tries left, and why the remembered login is gone.
   pin_tries_left: { pl: 'Pozostałe próby: {n}', en: 'Tries left: {n}' },
   pin_login_forgotten: {

@@ -128,7 +128,10 @@ export function LoginPage() {
             </div>
             <div className="login-page__action">
               {loading ? (
-                <Progress />
+                <div className="login-page__progress">
+                  <Progress />
+                  <span>{ownText('login_in_progress', model.language)}</span>
+                </div>
               ) : (
                 <IonButton type="submit" expand="block">
                   {texts.loginLoginBtn.toUpperCase()}

@@ -26,6 +26,8 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
   const redrawApplication = useRedrawApplication();
   const [pin, setPin] = useState('');
   const [wrongPin, setWrongPin] = useState(false);
+  /** How many wrong PINs this screen has seen; each empties the boxes for the next try. */
+  const [wrongTries, setWrongTries] = useState(0);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -39,6 +41,11 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // After a wrong PIN the focus goes back to the first box, once the entry takes input again.
+  useEffect(() => {
+    if (wrongTries > 0 && !busy) inputRef.current?.focus();
+  }, [wrongTries, busy]);
+
   const toLoginPage = () => {
     // The start page changes with the remembered level, also where it is shown at "/login-page" already.
     redrawApplication();
@@ -48,6 +55,10 @@ export function PinPage({ mode }: { readonly mode: PinMode }) {
   const unlock = async (text: string) => {
     const correct = await model.authenticateTeacherByPIN(text);
     setWrongPin(!correct);
+    if (!correct) {
+      setPin('');
+      setWrongTries((tries) => tries + 1);
+    }
     if (correct) await model.autoAuthenticateUser({ authenticatedByPIN: true });
     // Too many wrong PINs in a row: the remembered login is gone and the login screen says why.
     else if (model.rememberedLoginForgotten) toLoginPage();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialSubject, isTooShort } from './message-form-fields';
+import { initialSubject, isTooShort, stillTooShort } from './message-form-fields';
 
 const incoming = [
   { newId: '1', temat: 'Zebranie', autor: 'A', messageType: 'incoming' },
@@ -16,6 +16,15 @@ describe('composer fields', () => {
     ['   ', false],
   ])('%j is too short: %s', (text, refused) => {
     expect(isTooShort(text)).toBe(refused);
+  });
+
+  it.each([
+    [true, 'ab', true],
+    [true, 'abc', false],
+    [false, 'ab', false],
+    [false, 'abc', false],
+  ])('a message shown %s stays, after typing %j: %s', (shown, text, stays) => {
+    expect(stillTooShort(shown, text)).toBe(stays);
   });
 
   it.each([

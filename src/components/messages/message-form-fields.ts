@@ -9,6 +9,11 @@ export function isTooShort(text: string): boolean {
   return text.length < MIN_LENGTH;
 }
 
+/** A field's message stays while its text is still too short; new messages come only with sending. */
+export function stillTooShort(shown: boolean, text: string): boolean {
+  return shown && isTooShort(text);
+}
+
 /** The subject the composer starts with: "" for a new message, the answered one's with "RE: " for a reply. */
 export function initialSubject(incoming: readonly MessageForParent[], answeredId: string): string {
   if (answeredId === '') return '';

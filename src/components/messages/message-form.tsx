@@ -8,7 +8,7 @@ import { addresseeName, newMessageOf } from '../../models/message-for-parent';
 import { Progress } from '../progress';
 import { SnackWidget } from '../snack-widget';
 import { useSingleAlert } from '../use-single-alert';
-import { initialSubject, isTooShort, SUBJECT_MAX_LENGTH } from './message-form-fields';
+import { initialSubject, isTooShort, stillTooShort, SUBJECT_MAX_LENGTH } from './message-form-fields';
 import './message-form.css';
 
 export interface MessageFormProps {
@@ -109,7 +109,11 @@ export function MessageForm({ answeredId, _goBack, returnToMenu }: MessageFormPr
         counter
         value={subject}
         errorText={problems.subject ? tooShort : undefined}
-        onIonInput={(event) => setSubject(event.detail.value ?? '')}
+        onIonInput={(event) => {
+          const typed = event.detail.value ?? '';
+          setSubject(typed);
+          setProblems((shown) => ({ ...shown, subject: stillTooShort(shown.subject, typed) }));
+        }}
       />
       <IonTextarea
         className={`message-form__field${problems.content ? ' ion-invalid ion-touched' : ''}`}
@@ -120,7 +124,11 @@ export function MessageForm({ answeredId, _goBack, returnToMenu }: MessageFormPr
         rows={5}
         value={content}
         errorText={problems.content ? tooShort : undefined}
-        onIonInput={(event) => setContent(event.detail.value ?? '')}
+        onIonInput={(event) => {
+          const typed = event.detail.value ?? '';
+          setContent(typed);
+          setProblems((shown) => ({ ...shown, content: stillTooShort(shown.content, typed) }));
+        }}
       />
       <div className="message-form__buttons">
         {loading ? (

@@ -37,20 +37,30 @@ export function CateringChooseTab({ saving, onSubmit, onRetryEvents }: CateringC
   const language = l10n.language;
   const days = useModelValue((m) => m.daysToCancelCatering);
   const events = useModelValue((m) => m.eventsForParent);
+  const cancelled = useModelValue((m) => m.historyCateringCancellation);
   const eventsFailed = useModelValue((m) => m.lastRunFailed('fetchEventsForParent'));
+  // Without the school's closed days the calendar cannot say which days may be chosen.
+  const noEvents = events.size === 0;
 
   return (
     <>
       <h2 className="catering-cancel__heading">{l10n.pleaseSelectDays}</h2>
       <hr className="catering-cancel__divider" />
-      {eventsFailed && <FetchFailedNotice compact onRetry={onRetryEvents} />}
-      <TepCalendar
-        eventColor={(day) => colorOfDate(events.get(day))}
-        selectedDays={new Set(days)}
-        onDayTap={(day) => model._onSelectDayToCancelCatering(day)}
-        language={language}
-        calendarLocale={l10n.calendarLocale}
-      />
+      {eventsFailed && noEvents ? (
+        <FetchFailedNotice onRetry={onRetryEvents} />
+      ) : (
+        <>
+          {eventsFailed && <FetchFailedNotice compact onRetry={onRetryEvents} />}
+          <TepCalendar
+            eventColor={(day) => colorOfDate(events.get(day))}
+            selectedDays={new Set(days)}
+            cancelledDays={new Set(cancelled)}
+            onDayTap={(day) => model._onSelectDayToCancelCatering(day)}
+            language={language}
+            calendarLocale={l10n.calendarLocale}
+          />
+        </>
+      )}
       <p className="catering-cancel__rule">{ownText('catering_rule', language)}</p>
       <LegendLink language={language} mode="ODWOLANIE_CATERINGU" />
       <hr className="catering-cancel__divider" />

@@ -95,7 +95,12 @@ export function GalleryForm({ width }: GalleryFormProps) {
         counter
         value={title}
         errorText={refused ? `Min. 4 ${minChars}` : undefined}
-        onIonInput={(event) => setTitle(event.detail.value ?? '')}
+        onIonInput={(event) => {
+          const typed = event.detail.value ?? '';
+          setTitle(typed);
+          // The message goes once the title is long enough; a new one comes only with the next save.
+          setRefused((shown) => shown && !isTitleLongEnough(typed));
+        }}
       />
       <p className="gallery-form__label">{text('Zdjęcie tytułowe ', 'Title image')}</p>
       <div className="gallery-form__photo">
