@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { isYmd, ymdInMonth } from './dates.js';
 
@@ -24,5 +25,41 @@ describe('ymdInMonth', () => {
     [new Date(2026, 11, 1), 1, 3, '2027-01-03'],
   ])('from %s, %i months on, day %i → %s', (base, offset, day, expected) => {
     expect(ymdInMonth(base, offset, day)).toBe(expected);
+  });
+});
+
+/**
+ * What `localDateTime` gives for each instant in a Node process whose zone is UTC: the test threads
+ * share the zone they started with, so the dating runs in a process of its own.
+ */
+function datedOnUtcMachine(instants: readonly number[]): { readonly hours: number[]; readonly dated: string[] } {
+  const dates = new URL('./dates.ts', import.meta.url).href;
+  const script = `import(${JSON.stringify(dates)}).then((dates) => {
+    const instants = ${JSON.stringify(instants)}.map((at) => new Date(at));
+    console.log(JSON.stringify({
+      hours: instants.map((at) => at.getHours()),
+      dated: instants.map((at) => dates.localDateTime(at)),
+    }));
+  });`;
+  const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    env: { ...process.env, TZ: 'UTC' },
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as { hours: number[]; dated: string[] };
+}
+
+describe('localDateTime', () => {
+  it('dates messages by the school’s clock on a machine in UTC', () => {
+    const cases = [
+      // A winter afternoon, a summer one, late on New Year's Eve, the hour after the spring clock change.
+      [Date.UTC(2027, 0, 1, 15, 18), 15, '2027-01-01 16:18'],
+      [Date.UTC(2026, 6, 1, 14, 18), 14, '2026-07-01 16:18'],
+      [Date.UTC(2026, 11, 31, 23, 30), 23, '2027-01-01 00:30'],
+      [Date.UTC(2026, 2, 29, 1, 5), 1, '2026-03-29 03:05'],
+    ] as const;
+    const { hours, dated } = datedOnUtcMachine(cases.map(([at]) => at));
+    // The machine's own clock reads UTC there, so the zone is the school's own choice, not the machine's.
+    expect(hours).toEqual(cases.map(([, hour]) => hour));
+    expect(dated).toEqual(cases.map(([, , shown]) => shown));
   });
 });

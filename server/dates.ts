@@ -16,11 +16,24 @@ export function ymdInMonth(base: Date, monthOffset: number, day: number): string
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The local date and time as "YYYY-MM-DD HH:MM", the way messages are dated. */
+/** The kindergarten's time zone: messages are dated by its clock, whatever zone the machine runs in. */
+export const SCHOOL_TIME_ZONE = 'Europe/Warsaw';
+
+const schoolClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: SCHOOL_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The school's date and time as "YYYY-MM-DD HH:MM", the way messages are dated. */
 export function localDateTime(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    schoolClock.formatToParts(date).find((shown) => shown.type === type)?.value ?? '';
+  return `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}`;
 }
 
 /** The local calendar date `days` days from `base` (negative: before), as YYYY-MM-DD. */
