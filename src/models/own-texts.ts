@@ -60,8 +60,6 @@ export const ownTexts = {
   // Messages: the attachment button, the next step of the recipient choice, the tabs' name, no chosen message.
   messages_open_attachment: { pl: 'Otwórz załącznik', en: 'Open the attachment' },
   messages_open_attachment_of_kind: { pl: 'Otwórz załącznik {kind}', en: 'Open the {kind} attachment' },
-  messages_kind_image: { pl: 'zdjęcie', en: 'image' },
-  messages_kind_document: { pl: 'dokument', en: 'document' },
   messages_new_notice: { pl: 'Nowa wiadomość.', en: 'New message.' },
   messages_show: { pl: 'Pokaż', en: 'Show' },
   messages_unread: { pl: 'Nieprzeczytana', en: 'Unread' },

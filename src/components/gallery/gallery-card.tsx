@@ -1,5 +1,6 @@
 import { IonCard } from '../../ionic/ion-card';
-import noImage from '../../assets/no-image.png';
+import { IonIcon } from '@ionic/react';
+import { imagesOutline } from 'ionicons/icons';
 import { galleryText, type ImgGallery } from '../../models/img-gallery';
 import { NetworkPicture } from '../network-picture';
 import './gallery-card.css';
@@ -23,13 +24,12 @@ export function GalleryCard({ gallery, pictureUrl, width, untitled, onTap }: Gal
   const text = galleryText(gallery);
   const pictureWidth = Math.round(width / 3.7);
   const fallback = (
-    <img
-      className="gallery-card__picture"
-      src={noImage}
-      alt=""
-      width={NO_IMAGE_WIDTH}
-      height={PICTURE_HEIGHT}
-    />
+    <span
+      className="gallery-card__picture gallery-card__placeholder"
+      style={{ width: NO_IMAGE_WIDTH, height: PICTURE_HEIGHT }}
+    >
+      <IonIcon icon={imagesOutline} aria-hidden="true" />
+    </span>
   );
   return (
     <IonCard className="gallery-card">

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { safeFileName } from '../../platform/file-name';
-import { addresseesLabel, attachmentFileName, attachmentKind, listedAddressees } from './message-card-text';
+import {
+  addresseesLabel,
+  attachmentFileName,
+  attachmentKind,
+  attachmentKindName,
+  listedAddressees,
+} from './message-card-text';
 
 const people = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ uzyId: String(i), uzyImie: `Imię${i}`, uzyNazwisko: `N${i}` }));
@@ -30,6 +36,17 @@ describe('attachments', () => {
     ['pdf', 'document'],
   ])('%s gets the %s picture', (path, kind) => {
     expect(attachmentKind(path)).toBe(kind);
+  });
+
+  it.each([
+    ['pobierz.php?plikzewn=plan-wycieczki.pdf', 'PDF'],
+    ['pobierz.php?plikzewn=prace.JPG', 'JPG'],
+    ['pobierz.php?plikzewn=lista.docx', 'DOCX'],
+    ['pobierz.php?plikzewn=zdjecie.jpeg', 'JPEG'],
+    ['pobierz.php?plikzewn=bez-rozszerzenia', undefined],
+    ['pobierz.php?plikzewn=archiwum.tar.backup1', undefined],
+  ])('the attachment %s is named by its kind %s', (path, kind) => {
+    expect(attachmentKindName(path)).toBe(kind);
   });
 
   it.each([

@@ -24,6 +24,13 @@ export function attachmentKind(plikUrl: string): AttachmentKind {
   return 'document';
 }
 
+const EXTENSION = /\.([a-z0-9]{2,5})$/i;
+
+/** The file's kind a screen reader names, from its extension ("PDF", "JPG", "DOCX"); none without one. */
+export function attachmentKindName(plikUrl: string): string | undefined {
+  return EXTENSION.exec(plikUrl)?.[1]?.toUpperCase();
+}
+
 const NAME_MARK = 'plikzewn=';
 
 /** The name an attachment is stored under: "a1" and what follows the first "plikzewn=" (made safe later). */

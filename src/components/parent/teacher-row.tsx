@@ -1,15 +1,16 @@
-import type { MouseEvent } from 'react';
+import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import noImage from '../../assets/no-image.png';
 import type { User } from '../../models/user';
 import { NetworkPicture } from '../network-picture';
+import { addressParts } from './address-breaks';
 import { teacherPhotoUrl } from './teacher-photo';
 import './teacher-row.css';
 
 const PHOTO_SIZE = 150;
 
 /** A link that opens through the platform; an empty target leaves plain text that does nothing. */
-function PlatformLink({ text, url }: { readonly text: string; readonly url: string | undefined }) {
+function PlatformLink({ text, url }: { readonly text: ReactNode; readonly url: string | undefined }) {
   const links = useModelCommands().platform.links;
   if (url === undefined) return <>{text}</>;
   const open = (event: MouseEvent<HTMLAnchorElement>) => {
@@ -20,6 +21,20 @@ function PlatformLink({ text, url }: { readonly text: string; readonly url: stri
     <a href={url} onClick={open}>
       {text}
     </a>
+  );
+}
+
+/** An e-mail address that wraps only before its "@" and its dots. */
+function WrappingAddress({ address }: { readonly address: string }) {
+  return (
+    <>
+      {addressParts(address).map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 && <wbr />}
+          {part}
+        </Fragment>
+      ))}
+    </>
   );
 }
 
@@ -45,7 +60,10 @@ export function TeacherRow({ teacher }: { readonly teacher: User }) {
           {teacher.uzy_imie} {teacher.uzy_nazwisko}
         </p>
         <p className="teacher-row__line">
-          <PlatformLink text={email} url={email === '' ? undefined : `mailto:${email}`} />
+          <PlatformLink
+            text={<WrappingAddress address={email} />}
+            url={email === '' ? undefined : `mailto:${email}`}
+          />
         </p>
         {phone !== undefined && (
           <p className="teacher-row__line">

@@ -59,7 +59,9 @@ export function EventDateField({ value, onChange, language }: EventDateFieldProp
         isOpen={picking}
         onDidDismiss={() => setPicking(false)}
       >
+        {/* The iOS look names the weekdays in short ("pon.", "wt.", "śr."), not by one letter each. */}
         <IonDatetime
+          mode="ios"
           presentation="date"
           min={FIRST_DAY}
           max={LAST_DAY}

@@ -9,6 +9,7 @@ import { BackgroundContent } from '../../components/background-content';
 import {
   attachmentFileName,
   attachmentKind,
+  attachmentKindName,
   type AttachmentKind,
 } from '../../components/messages/message-card-text';
 import { Progress } from '../../components/progress';
@@ -20,8 +21,9 @@ import { useScreenWidth } from '../../components/use-screen-width';
 import { useShowDocument } from '../../components/use-show-document';
 import { getTargetWidth2 } from '../../helpers/helpers';
 import type { MainModel } from '../../model/main-model';
+import type { LanguageCode } from '../../models/localizations';
 import { addresseeName, authorAsRecipient, type MessageForParent } from '../../models/message-for-parent';
-import { ownText } from '../../models/own-texts';
+import { ownText, ownTextWith } from '../../models/own-texts';
 import './message-details-parent-page.css';
 
 const MAX_WIDTH = 600;
@@ -30,6 +32,14 @@ const ATTACHMENT_ICONS: Readonly<Record<AttachmentKind, string>> = {
   image: imageIcon,
   document: docIcon,
 };
+
+/** The attachment button's name, with the file's kind when its path tells it. */
+function attachmentLabel(plikUrl: string, language: LanguageCode): string {
+  const kind = attachmentKindName(plikUrl);
+  return kind === undefined
+    ? ownText('messages_open_attachment', language)
+    : ownTextWith('messages_open_attachment_of_kind', language, { kind });
+}
 
 function textsOf(model: MainModel) {
   const l10n = model.localization;
@@ -102,7 +112,7 @@ export function MessageDetailsParentPage() {
               ) : (
                 <IonButton
                   fill="clear"
-                  aria-label={ownText('messages_open_attachment', l10n.language)}
+                  aria-label={attachmentLabel(message.plikUrl, l10n.language)}
                   onClick={() => void openAttachment(message.plikUrl ?? '')}
                 >
                   <img
