@@ -249,7 +249,7 @@ test('the catering screens: menus, choosing days, the history and their dialogs'
   await expectReadableWhenFocused(page, 'the catering cancellation with a chosen day', ['Potwierdź']);
   await checkColourKey(page, 'the catering colour key');
   await submitButton(page).click();
-  await expect(dialog(page)).toContainText('Bład zapisu');
+  await expect(dialog(page)).toContainText('Błąd zapisu');
   await expectAccessible(page, 'the catering save error');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
@@ -333,7 +333,7 @@ test('the message screens and dialogs of both roles', async ({ page }) => {
   await screen(page).getByRole('button', { name: 'WSTECZ', exact: true }).click();
   await messagesTab(page, 'Przychodzące').click();
   await messageCard(page, 'Wycieczka do ZOO').click();
-  await expect(screen(page).getByRole('button', { name: 'Otwórz załącznik' })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Otwórz załącznik PDF', exact: true })).toBeVisible();
   await expectAccessible(page, 'the details of an incoming message');
   await screen(page).getByRole('button', { name: 'ODPOWIEDZ' }).click();
   await expect(topBarTitle(page)).toHaveText('Nowa wiadomość');
@@ -432,23 +432,23 @@ test('the meal screens and dialogs of staff and of a parent', async ({ page }) =
 
   await shownCard(page).locator('ion-select').click();
   const moods = page.locator('ion-action-sheet:not(.overlay-hidden)');
-  await expect(moods.getByRole('radio', { name: 'happy' })).toBeVisible();
+  await expect(moods.getByRole('radio', { name: 'wesoły' })).toBeVisible();
   await expectAccessible(page, 'the mood list');
   await page.keyboard.press('Escape');
   await expect(moods).toHaveCount(0);
 
   await shownCard(page)
-    .getByRole('button', { name: /^Sleep/ })
+    .getByRole('button', { name: /^Sen/ })
     .click();
-  await expect(page.getByRole('dialog', { name: 'Start time' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Godzina zaśnięcia' })).toBeVisible();
   await expectAccessible(page, 'the sleep start picker');
   await shownModal(page, 'sleep-time-modal').getByRole('button', { name: 'Anuluj' }).click();
   await expect(shownModal(page, 'sleep-time-modal')).toHaveCount(0);
 
-  await shownCard(page).getByRole('button', { name: 'Additional info: edit' }).click();
+  await shownCard(page).getByRole('button', { name: 'Dodatkowe informacje: edytuj' }).click();
   await expect(page.getByRole('dialog', { name: 'Dodatkowe informacje' })).toBeVisible();
   await expectAccessible(page, 'the note dialog');
-  await shownModal(page, 'daily-info-modal').getByRole('button', { name: 'Cancel' }).click();
+  await shownModal(page, 'daily-info-modal').getByRole('button', { name: 'Anuluj' }).click();
   await expect(shownModal(page, 'daily-info-modal')).toHaveCount(0);
 
   await screen(page).getByRole('button', { name: 'Kalendarz posiłków' }).click();

@@ -83,7 +83,7 @@ test('staff add, edit and delete a group event, and each change shows in the cal
   await expect(editorField(page, 'Tytuł')).toHaveValue(`${title} zmiana`);
   await screen(page).getByRole('button', { name: 'Usuń' }).click();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toContainText('Usunieto');
+  await expect(dialog(page)).toContainText('Usunięto');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topBarTitle(page)).toHaveText('Motylki');
   await expect(dialog(page)).toHaveCount(0);
@@ -213,7 +213,7 @@ test('a double tap on delete asks once and deletes once', async ({ page }) => {
   await expect(dialog(page)).toContainText('Czy na pewno usunąć');
   await expect(page.locator('ion-alert')).toHaveCount(1);
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toContainText('Usunieto');
+  await expect(dialog(page)).toContainText('Usunięto');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(topBarTitle(page)).toHaveText('Motylki');
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -238,7 +238,7 @@ test('the new-message notice on the staff calendar leaves the add button free', 
   const add = screen(page).getByRole('button', { name: 'Nowe wydarzenie' });
   await expect(async () => {
     await sendPush(request, demo.staff2.login, page);
-    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   const toast = await notice(page).locator('.toast-wrapper').boundingBox();
   const button = await add.boundingBox();

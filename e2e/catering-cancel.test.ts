@@ -138,15 +138,15 @@ test.describe('in Polish time', () => {
 
     await submitButton(page).dblclick();
     await expect(screen(page).locator('.catering-cancel__send').getByRole('progressbar')).toBeVisible();
-    await expectNotice(page, 'Bład', 'Nie można odwołać dzisiejszego cateringu. Tylko do 08:30.');
+    await expectNotice(page, 'Błąd', 'Nie można odwołać dzisiejszego cateringu. Tylko do 08:30.');
     await expect(dayCards(page)).toHaveText(['2026-03-09', '2026-03-10']);
     expect(service.sent('saveCateringCancellation')).toHaveLength(1);
 
     await submitButton(page).click();
-    await expectNotice(page, 'Bład', 'Bład zapisu');
+    await expectNotice(page, 'Błąd', 'Błąd zapisu');
     await expect(dayCards(page)).toHaveText(['2026-03-09', '2026-03-10']);
     await submitButton(page).click();
-    await expectNotice(page, 'Bład', 'Bład zapisu');
+    await expectNotice(page, 'Błąd', 'Błąd zapisu');
     expect(service.sent('saveCateringCancellation').map((fields) => fields.get('dates'))).toEqual([
       '["2026-03-09","2026-03-10"]',
       '["2026-03-09","2026-03-10"]',
@@ -171,7 +171,7 @@ test.describe('in Polish time', () => {
     await openCancellation(page);
     await tab(page, 'Historia').click();
     const current = screen(page);
-    await expect(current.getByRole('heading', { name: 'Historia anulat cateringu' })).toBeVisible();
+    await expect(current.getByRole('heading', { name: 'Historia anulowań cateringu' })).toBeVisible();
     await expect(dayCards(page)).toHaveText(['2026-03-11', '2026-03-10', '2026-03-09']);
     const bins = current.getByRole('button', { name: /^Cofnij odwołanie/ });
     await expect(bins).toHaveCount(1);
@@ -222,6 +222,7 @@ test.describe('in Polish time', () => {
       'Dzień dzisiejszy',
       'Dzień',
       'Wybrany dzień',
+      'Catering już odwołany',
     ]);
     await legend.getByRole('button', { name: 'OK' }).click();
     await expect(legend).toHaveCount(0);

@@ -41,10 +41,10 @@ test('a parent sees each day with its meals and only the values that are there',
   await expect(cards.nth(0).locator('.meal-card__day')).toHaveText('Piątek (2026-03-06)');
   await expect(cards.nth(0).getByRole('img', { name: 'Obiad: 2 z 5' })).toBeVisible();
   await expect(cards.nth(0).locator('.meal-card__value-row')).toHaveText([
-    'Moodwesoły',
-    'Wee2',
-    'Poo1',
-    'Sleep12:10 - 14:00',
+    'Nastrójwesoły',
+    'Siusiu2',
+    'Kupka1',
+    'Sen12:10 - 14:00',
   ]);
   await expect(cards.nth(0).locator('.meal-card__info')).toHaveText('Zjadła całą zupę.');
   // A sleep start without an end and an empty note show nothing.

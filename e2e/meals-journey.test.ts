@@ -24,9 +24,9 @@ test('a staff member records a child’s day on the demo server, and the child�
   await childEntry(page, 'Zosia Kowalska').click();
   await expect(shownCard(page).locator('.meal-card__name')).toHaveText('Kowalska Zosia');
   // Biedronki is not the youngest group: no wee and poo rows.
-  await expect(shownCard(page).getByText('Mood', { exact: true })).toBeVisible();
-  await expect(shownCard(page).getByText('Wee', { exact: true })).toHaveCount(0);
-  await expect(shownCard(page).getByText('Poo', { exact: true })).toHaveCount(0);
+  await expect(shownCard(page).getByText('Nastrój', { exact: true })).toBeVisible();
+  await expect(shownCard(page).getByText('Siusiu', { exact: true })).toHaveCount(0);
+  await expect(shownCard(page).getByText('Kupka', { exact: true })).toHaveCount(0);
 
   const saved = (todo: string) =>
     page.waitForResponse(
@@ -38,22 +38,22 @@ test('a staff member records a child’s day on the demo server, and the child�
   await rating(page, 'Obiad').getByRole('radio', { name: '3 z 5' }).click();
   await reply;
   reply = saved('saveChildMood');
-  await chooseMood(page, 'cheerful');
+  await chooseMood(page, 'radosny');
   await reply;
   reply = saved('saveChildSleep');
   await shownCard(page)
-    .getByRole('button', { name: /^Sleep/ })
+    .getByRole('button', { name: /^Sen/ })
     .click();
   await shownModal(page, 'sleep-time-modal').getByRole('button', { name: 'OK' }).click();
   await shownModal(page, 'sleep-time-modal')
-    .filter({ hasText: 'End time' })
+    .filter({ hasText: 'Godzina przebudzenia' })
     .getByRole('button', { name: 'OK' })
     .click();
   await reply;
   const sleep = (await shownCard(page).locator('.sleep-time__times').textContent())?.trim() ?? '';
   expect(sleep).toMatch(/^\d{1,2}:\d\d - \d{1,2}:\d\d$/);
   reply = saved('saveChildInfo');
-  await shownCard(page).getByRole('button', { name: 'Additional info: edit' }).click();
+  await shownCard(page).getByRole('button', { name: 'Dodatkowe informacje: edytuj' }).click();
   await shownModal(page, 'daily-info-modal').getByRole('textbox').fill('Zjadła całą zupę');
   await shownModal(page, 'daily-info-modal').getByRole('button', { name: 'OK' }).click();
   await reply;
@@ -66,6 +66,6 @@ test('a staff member records a child’s day on the demo server, and the child�
   await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
   const card = screen(page).locator('.meal-card', { hasText: `(${day})` });
   await expect(card.getByRole('img', { name: 'Obiad: 3 z 5' })).toBeVisible();
-  await expect(card.locator('.meal-card__value-row')).toContainText([/Moodradosny/, `Sleep${sleep}`]);
+  await expect(card.locator('.meal-card__value-row')).toContainText([/Nastrójradosny/, `Sen${sleep}`]);
   await expect(card.locator('.meal-card__info')).toHaveText('Zjadła całą zupę');
 });

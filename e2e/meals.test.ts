@@ -58,8 +58,8 @@ test('a youngest group’s card: carrots, counters, mood, sleep and note send wh
   });
   await childEntry(page, 'Ola Adamczyk').click();
   await expect(shownCard(page).getByRole('heading', { name: 'Adamczyk Ola' })).toBeVisible();
-  await expect(row(page, 'Wee')).toBeVisible();
-  await expect(row(page, 'Poo')).toBeVisible();
+  await expect(row(page, 'Siusiu')).toBeVisible();
+  await expect(row(page, 'Kupka')).toBeVisible();
   await keepScreenshot(page, 'meals-card-youngest');
 
   // A meal without a stored level sends mec_id "", and the next tap the id that came back.
@@ -79,39 +79,39 @@ test('a youngest group’s card: carrots, counters, mood, sleep and note send wh
   expect(server.sent('saveChildMeal')[0]?.get('mec_data')).toBe('2026-03-16');
 
   // Plus at 10 and minus at 0 send nothing; the first activity save sends acc_id "", later ones the id.
-  await row(page, 'Wee').getByRole('button', { name: 'Wee: więcej' }).click();
-  await row(page, 'Poo').getByRole('button', { name: 'Poo: mniej' }).click();
-  await expect(row(page, 'Wee').locator('output')).toHaveText('10');
-  await row(page, 'Wee').getByRole('button', { name: 'Wee: mniej' }).click();
-  await expect(row(page, 'Wee').locator('output')).toHaveText('9');
+  await row(page, 'Siusiu').getByRole('button', { name: 'Siusiu: więcej' }).click();
+  await row(page, 'Kupka').getByRole('button', { name: 'Kupka: mniej' }).click();
+  await expect(row(page, 'Siusiu').locator('output')).toHaveText('10');
+  await row(page, 'Siusiu').getByRole('button', { name: 'Siusiu: mniej' }).click();
+  await expect(row(page, 'Siusiu').locator('output')).toHaveText('9');
   await expect.poll(() => server.sent('saveChildWee').length).toBe(1);
-  await row(page, 'Poo').getByRole('button', { name: 'Poo: więcej' }).click();
+  await row(page, 'Kupka').getByRole('button', { name: 'Kupka: więcej' }).click();
   await expect.poll(() => server.sent('saveChildPoo').length).toBe(1);
   expect(server.sent('saveChildWee').map((f) => [f.get('acc_pee'), f.get('acc_id')])).toEqual([['9', '']]);
   expect(server.sent('saveChildPoo').map((f) => [f.get('acc_poo'), f.get('acc_id')])).toEqual([['1', '601']]);
 
-  await chooseMood(page, 'cheerful');
+  await chooseMood(page, 'radosny');
   await expect.poll(() => server.sent('saveChildMood').map((f) => f.get('acc_mood_type_id'))).toEqual(['20']);
 
   // Cancelling either picker sends nothing; both chosen, the card shows them and sends them.
-  const sleep = row(page, 'Sleep').getByRole('button', { name: 'Sleep: set' });
+  const sleep = row(page, 'Sen').getByRole('button', { name: 'Sen: ustaw' });
   const picker = (title: string) => shownModal(page, 'sleep-time-modal').filter({ hasText: title });
   await sleep.click();
-  await expect(page.getByRole('dialog', { name: 'Start time' })).toBeVisible();
-  await picker('Start time').getByRole('button', { name: 'Anuluj' }).click();
-  await expect(picker('Start time')).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Godzina zaśnięcia' })).toBeVisible();
+  await picker('Godzina zaśnięcia').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(picker('Godzina zaśnięcia')).toBeHidden();
   await sleep.click();
-  await picker('Start time').getByRole('button', { name: 'OK' }).click();
-  await expect(picker('End time')).toBeVisible();
+  await picker('Godzina zaśnięcia').getByRole('button', { name: 'OK' }).click();
+  await expect(picker('Godzina przebudzenia')).toBeVisible();
   await keepScreenshot(page, 'meals-end-time');
-  await picker('End time').getByRole('button', { name: 'Anuluj' }).click();
-  await expect(picker('End time')).toBeHidden();
+  await picker('Godzina przebudzenia').getByRole('button', { name: 'Anuluj' }).click();
+  await expect(picker('Godzina przebudzenia')).toBeHidden();
   expect(server.sent('saveChildSleep')).toEqual([]);
-  await expect(row(page, 'Sleep')).toContainText('set');
+  await expect(row(page, 'Sen')).toContainText('ustaw');
   await sleep.click();
-  await picker('Start time').getByRole('button', { name: 'OK' }).click();
-  await picker('End time').getByRole('button', { name: 'OK' }).click();
-  await expect(row(page, 'Sleep')).toContainText('12:05 - 12:05');
+  await picker('Godzina zaśnięcia').getByRole('button', { name: 'OK' }).click();
+  await picker('Godzina przebudzenia').getByRole('button', { name: 'OK' }).click();
+  await expect(row(page, 'Sen')).toContainText('12:05 - 12:05');
   await expect
     .poll(() => server.sent('saveChildSleep').map((f) => [f.get('acc_sleep_od'), f.get('acc_sleep_do')]))
     .toEqual([['12:05', '12:05']]);
@@ -119,14 +119,14 @@ test('a youngest group’s card: carrots, counters, mood, sleep and note send wh
   // The note: Cancel keeps the shown note, OK shows and sends the new one.
   const note = shownCard(page).locator('.daily-info');
   const noteDialog = shownModal(page, 'daily-info-modal');
-  await note.getByRole('button', { name: 'Additional info: edit' }).click();
+  await note.getByRole('button', { name: 'Dodatkowe informacje: edytuj' }).click();
   await expect(page.getByRole('dialog', { name: 'Dodatkowe informacje' })).toBeVisible();
   await noteDialog.getByRole('textbox').fill('Nie chciała spać');
   await keepScreenshot(page, 'meals-note-dialog');
-  await noteDialog.getByRole('button', { name: 'Cancel' }).click();
+  await noteDialog.getByRole('button', { name: 'Anuluj' }).click();
   await expect(noteDialog).toBeHidden();
   await expect(note.locator('.daily-info__note')).toHaveText('-');
-  await note.getByRole('button', { name: 'Additional info: edit' }).click();
+  await note.getByRole('button', { name: 'Dodatkowe informacje: edytuj' }).click();
   await noteDialog.getByRole('textbox').fill('Nie chciała spać');
   await noteDialog.getByRole('button', { name: 'OK' }).click();
   await expect(note.locator('.daily-info__note')).toHaveText('Nie chciała spać');
@@ -141,8 +141,8 @@ test('the cards open on the tapped child and swipe to the neighbours in list ord
   await childEntry(page, 'Filip Grabowski').click();
   const name = () => shownCard(page).locator('.meal-card__name');
   await expect(name()).toHaveText('Grabowski Filip');
-  await expect(row(page, 'Sleep')).toContainText('12:10 - 14:00');
-  await expect(row(page, 'Mood')).toContainText('busy');
+  await expect(row(page, 'Sen')).toContainText('12:10 - 14:00');
+  await expect(row(page, 'Nastrój')).toContainText('zajęty');
   await expect(shownCard(page).locator('.daily-info__note')).toHaveText('Przyniósł misia');
 
   await swipeCards(page, 'next');
@@ -177,10 +177,10 @@ for (const refusal of [
       saveChildMood: () => (refuse ? refusal.reply : { result: 'SUCCESS', acc_id: '610' }),
     });
     await childEntry(page, 'Ela Nowakowska').click();
-    await chooseMood(page, 'quiet');
-    const mark = row(page, 'Mood').getByRole('button', { name: refusal.name, exact: true });
+    await chooseMood(page, 'spokojny');
+    const mark = row(page, 'Nastrój').getByRole('button', { name: refusal.name, exact: true });
     await expect(mark).toHaveText(refusal.word);
-    await expect(row(page, 'Mood')).toContainText('quiet');
+    await expect(row(page, 'Nastrój')).toContainText('spokojny');
     await keepScreenshot(page, refusal.screenshot);
 
     refuse = false;
@@ -192,7 +192,7 @@ for (const refusal of [
       ['24', '123'],
       ['24', '123'],
     ]);
-    await expect(row(page, 'Mood')).toContainText('quiet');
+    await expect(row(page, 'Nastrój')).toContainText('spokojny');
   });
 }
 

@@ -54,8 +54,8 @@ test('a parent writes to a teacher, who sees the notice and the badge, and answe
   await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
 
   // The teacher's open app is told at once.
-  await expect(notice(teacher)).toContainText('New message.');
-  await expect(notice(teacher).getByRole('button', { name: 'Show' })).toHaveCount(0);
+  await expect(notice(teacher)).toContainText('Nowa wiadomość.');
+  await expect(notice(teacher).getByRole('button', { name: 'Pokaż' })).toHaveCount(0);
   await expect(messagesEntry(teacher)).toHaveAccessibleName(/^Wiadomości\W+nowe$/);
   await messagesEntry(teacher).click();
   await expect(cardSubjects(teacher).first()).toHaveText('Piknik w sobotę');
@@ -75,9 +75,9 @@ test('a parent writes to a teacher, who sees the notice and the badge, and answe
   // The list cleared the badge.
   await expect(messagesEntry(teacher)).toHaveAccessibleName('Wiadomości');
 
-  await expect(notice(page)).toContainText('New message.');
+  await expect(notice(page)).toContainText('Nowa wiadomość.');
   await expect(messagesEntry(page)).toHaveAccessibleName(/^Wiadomości\W+nowe$/);
-  await notice(page).getByRole('button', { name: 'Show' }).click();
+  await notice(page).getByRole('button', { name: 'Pokaż' }).click();
   await expect(topBarTitle(page)).toHaveText('Wiadomości');
   await expect(cardSubjects(page).first()).toHaveText('RE: Piknik w sobotę');
   await teacher.context().close();
@@ -92,7 +92,7 @@ test('staff send to a whole group and to all staff, each person once', async ({ 
   // Chosen singly and through the group: one message all the same.
   await tick(page, /^Kowalska Agnieszka/).click();
   await tick(page, 'Biedronki').click();
-  await tick(page, 'Staff').click();
+  await tick(page, 'Personel').click();
   for (const name of [/^Kowalska Agnieszka/, /^Wiśniewska Anna/, /^Zieliński Piotr/])
     await expect(tick(page, name)).toBeChecked();
   await expect(tick(page, /^Nowak Marek/)).not.toBeChecked();
@@ -265,7 +265,7 @@ test('the composer checks both fields, and a failed send keeps the form', async 
   await composerField(page, 'Tytuł').fill('abc');
   await composerField(page, 'Treść').fill('Ala');
   await screen(page).getByRole('button', { name: 'Wyślij' }).click();
-  await expect(dialog(page).getByRole('heading', { name: 'Bład' })).toBeVisible();
+  await expect(dialog(page).getByRole('heading', { name: 'Błąd' })).toBeVisible();
   await expect(dialog(page)).toContainText('Spróbuj ponownie później');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(composerField(page, 'Tytuł')).toHaveValue('abc');

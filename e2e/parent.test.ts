@@ -70,7 +70,7 @@ test('a parent picks a child, reads the contact page, switches the language and 
   await expect(settings.getByRole('button', { name: 'Set PIN' })).toHaveCount(0);
 
   await pressTopBarLeading(page, /Back/);
-  await expect(screen(page).getByRole('button', { name: 'Catering cancelation', exact: true })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Catering cancellation', exact: true })).toBeVisible();
   await screen(page).getByRole('button', { name: 'Settings' }).click();
   await screen(page).getByRole('button', { name: 'Logout' }).click();
   await expect(loginButton(page)).toHaveAccessibleName('LOGIN');
@@ -106,13 +106,13 @@ test('a push message shows the notice and puts the badge on Messages', async ({ 
   // The push stream may still be connecting: send again until the notice shows.
   await expect(async () => {
     await sendPush(request, demo.parent.login, page);
-    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await expect(messages).toHaveAccessibleName(/^Wiadomości\W+nowe$/);
   await expect(messages.locator('ion-badge')).toBeVisible();
   await keepScreenshot(page, 'parent-menu-new-message');
 
-  await notice(page).getByRole('button', { name: 'Show' }).click();
+  await notice(page).getByRole('button', { name: 'Pokaż' }).click();
   await expect(topBarTitle(page)).toHaveText('Wiadomości');
 });
 
@@ -122,7 +122,7 @@ test('after logout a push message shows nothing on the login screen', async ({ p
   await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
   await expect(async () => {
     await sendPush(request, demo.parent.login, page);
-    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
   await screen(page).getByRole('button', { name: 'Wyloguj' }).click();

@@ -23,7 +23,7 @@ test('a browser where another parent logs in gets only the second parent’s mes
   // The stream may still be connecting: send again until the notice shows.
   await expect(async () => {
     await sendPush(request, demo.parentOfTwo.login, page);
-    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
   await expect(notice(page)).toBeHidden({ timeout: 10_000 });
   await messagesEntry(page).click();

@@ -80,7 +80,7 @@ test('push messages still arrive while the service worker runs the page', async 
   // The push stream may still be connecting: send again until the notice shows.
   await expect(async () => {
     await sendPush(request, demo.parentOfTwo.login, page);
-    await expect(notice(page)).toContainText('New message.', { timeout: 2500 });
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
 });
 
