@@ -437,9 +437,7 @@ test('the meal screens and dialogs of staff and of a parent', async ({ page }) =
   await page.keyboard.press('Escape');
   await expect(moods).toHaveCount(0);
 
-  await shownCard(page)
-    .getByRole('button', { name: /^Sen/ })
-    .click();
+  await shownCard(page).getByRole('button', { name: /^Sen/ }).click();
   await expect(page.getByRole('dialog', { name: 'Godzina zaśnięcia' })).toBeVisible();
   await expectAccessible(page, 'the sleep start picker');
   await shownModal(page, 'sleep-time-modal').getByRole('button', { name: 'Anuluj' }).click();

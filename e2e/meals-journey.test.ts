@@ -41,9 +41,7 @@ test('a staff member records a childâ€™s day on the demo server, and the childâ€
   await chooseMood(page, 'radosny');
   await reply;
   reply = saved('saveChildSleep');
-  await shownCard(page)
-    .getByRole('button', { name: /^Sen/ })
-    .click();
+  await shownCard(page).getByRole('button', { name: /^Sen/ }).click();
   await shownModal(page, 'sleep-time-modal').getByRole('button', { name: 'OK' }).click();
   await shownModal(page, 'sleep-time-modal')
     .filter({ hasText: 'Godzina przebudzenia' })

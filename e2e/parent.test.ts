@@ -70,7 +70,9 @@ test('a parent picks a child, reads the contact page, switches the language and 
   await expect(settings.getByRole('button', { name: 'Set PIN' })).toHaveCount(0);
 
   await pressTopBarLeading(page, /Back/);
-  await expect(screen(page).getByRole('button', { name: 'Catering cancellation', exact: true })).toBeVisible();
+  await expect(
+    screen(page).getByRole('button', { name: 'Catering cancellation', exact: true }),
+  ).toBeVisible();
   await screen(page).getByRole('button', { name: 'Settings' }).click();
   await screen(page).getByRole('button', { name: 'Logout' }).click();
   await expect(loginButton(page)).toHaveAccessibleName('LOGIN');
