@@ -46,10 +46,10 @@ const stripScroll = (page: Page) =>
 test('a parent sees the galleries and their photos, without the staff’s buttons', async ({ page }) => {
   await openGalleryList(page, demo.parent);
   await expect(galleryCard(page, 'Bałwan na placu zabaw')).toBeVisible();
-  // Without a caption the card shows the gallery's name; without photos, the app's own picture.
+  // Without a caption the card shows the gallery's name; without photos, the gallery placeholder.
   await expect(galleryCard(page, 'Bal przebierańców')).toBeVisible();
-  await expect(galleryCard(page, 'Sadzimy kwiaty').locator('img')).toHaveAttribute('width', '100');
-  await expect(galleryCard(page, 'Sadzimy kwiaty').locator('img')).not.toHaveAttribute('src', /galerie/);
+  await expect(galleryCard(page, 'Sadzimy kwiaty').locator('.gallery-card__placeholder')).toBeVisible();
+  await expect(galleryCard(page, 'Sadzimy kwiaty').locator('img')).toHaveCount(0);
   await expect(galleryCard(page, 'Bałwan na placu zabaw').locator('img')).toHaveAttribute(
     'src',
     /\/szkola\/1\/galerie\/\d+\/[0-9a-f]{32}\.jpg$/,
@@ -329,5 +329,5 @@ test('a level-3 staff member makes galleries with and without a title photo', as
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await screen(page).getByRole('button', { name: 'Zdjęcia' }).click();
   await expect(galleryCard(page, withPhoto).locator('img')).toHaveAttribute('src', /\/galerie\/\d+\//);
-  await expect(galleryCard(page, plain).locator('img')).not.toHaveAttribute('src', /galerie/);
+  await expect(galleryCard(page, plain).locator('.gallery-card__placeholder')).toBeVisible();
 });

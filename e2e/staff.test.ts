@@ -35,7 +35,9 @@ test('a remembered staff member sets a PIN, and after a restart unlocks with it'
   await pinEntry(page).fill('1111');
   await expect(unlock.getByRole('alert')).toHaveText('Błędny kod PIN');
   await expect(pinEntry(page)).toHaveAttribute('aria-invalid', 'true');
-  await expect(pinEntry(page)).toHaveValue('1111');
+  // The boxes are emptied for the next try, with the focus back in the first.
+  await expect(pinEntry(page)).toHaveValue('');
+  await expect(pinEntry(page)).toBeFocused();
   await keepScreenshot(page, 'pin-wrong');
 
   await pinEntry(page).fill('1234');

@@ -31,9 +31,15 @@ export interface TepCalendarProps {
 interface Cell {
   readonly background: string;
   readonly label: string;
+  /** The day's catering is cancelled already: its number is struck through. */
+  readonly cancelled: boolean;
 }
 
-const CellContext = createContext<(date: Date) => Cell>(() => ({ background: '', label: '' }));
+const CellContext = createContext<(date: Date) => Cell>(() => ({
+  background: '',
+  label: '',
+  cancelled: false,
+}));
 
 /** A day of the shown month, filled with its colour and labelled with its date. */
 function DayCell({ day, modifiers, children, ...button }: DayButtonProps) {
@@ -46,7 +52,13 @@ function DayCell({ day, modifiers, children, ...button }: DayButtonProps) {
       aria-label={cell.label}
       style={{ backgroundColor: cell.background }}
     >
-      <span className="tep-calendar__number">{children}</span>
+      <span
+        className={
+          cell.cancelled ? 'tep-calendar__number tep-calendar__number--cancelled' : 'tep-calendar__number'
+        }
+      >
+        {children}
+      </span>
     </DayButton>
   );
 }
@@ -113,6 +125,7 @@ export function TepCalendar(props: TepCalendarProps) {
         isCancelled,
       }),
       label: parts.join(', '),
+      cancelled: isCancelled,
     };
   };
 
