@@ -32,7 +32,10 @@ describe('ymdInMonth', () => {
  * What `localDateTime` gives for each instant in a Node process whose zone is UTC: the test threads
  * share the zone they started with, so the dating runs in a process of its own.
  */
-function datedOnUtcMachine(instants: readonly number[]): { readonly hours: number[]; readonly dated: string[] } {
+function datedOnUtcMachine(instants: readonly number[]): {
+  readonly hours: number[];
+  readonly dated: string[];
+} {
   const dates = new URL('./dates.ts', import.meta.url).href;
   const script = `import(${JSON.stringify(dates)}).then((dates) => {
     const instants = ${JSON.stringify(instants)}.map((at) => new Date(at));
