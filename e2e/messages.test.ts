@@ -152,7 +152,7 @@ const ticks: readonly [string, readonly string[], readonly string[]][] = [
     ['Bielecki', 'group:Biedronki', 'group:Biedronki'],
     ['Bielecki'],
   ],
-  ['the staff group', ['group:Staff'], ['Dudek', 'Ernst']],
+  ['the staff group', ['group:Personel'], ['Dudek', 'Ernst']],
   ['a group, which also takes its later run', ['group:Biedronki'], ['Adamska', 'Bielecki', 'Fijałkowska']],
   ['a member twice', ['Cichońska', 'Cichońska'], []],
 ];
