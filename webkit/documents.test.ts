@@ -81,10 +81,10 @@ describe('documents in WebKit', () => {
     await titled(driver, 'Wiadomości');
     await tap(driver, /Wycieczka do ZOO/);
     await titled(driver, /./);
-    const attachment = await openedDocument(driver, () => tap(driver, 'Otwórz załącznik'));
+    const attachment = await openedDocument(driver, () => tap(driver, 'Otwórz załącznik PDF'));
     expect(attachment.url).toMatch(/^blob:/);
     // The attachment's button is back in place of the progress indicator.
-    await control(driver, 'Otwórz załącznik');
+    await control(driver, 'Otwórz załącznik PDF');
     expect(await pageErrors(driver)).toEqual([]);
   });
 });
