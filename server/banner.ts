@@ -1,3 +1,4 @@
+import { localDateTime } from './dates.js';
 import { DEMO_ACCOUNTS } from './seed/accounts.js';
 import { readSettings, type Settings } from './settings.js';
 
@@ -8,6 +9,8 @@ export interface BannerInfo {
   pushSendKey: string;
   /** The command that sends a push message to this server. */
   sendPushCommand: string;
+  /** The moment the server's clock stands at, when it does not follow the real one. */
+  demoNow?: number | undefined;
 }
 
 /** Hosts that mean "every address of this machine": the push tool reaches those on 127.0.0.1. */
@@ -53,6 +56,9 @@ export function startBanner(info: BannerInfo): string {
   return [
     `Tumblewick demo school server: ${info.address}`,
     `Data file: ${info.dataFile}`,
+    ...(info.demoNow === undefined
+      ? []
+      : [`The clock stands at ${localDateTime(new Date(info.demoNow))} (DEMO_NOW).`]),
     ...(info.appBuilt
       ? []
       : ['The app is not built yet (npm run build); the school services work all the same.']),

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { isYmd, ymdInMonth } from './dates.js';
+import { isYmd, momentInZone, ymdInMonth } from './dates.js';
 
 describe('isYmd', () => {
   it.each([
@@ -64,5 +64,30 @@ describe('localDateTime', () => {
     // The machine's own clock reads UTC there, so the zone is the school's own choice, not the machine's.
     expect(hours).toEqual(cases.map(([, hour]) => hour));
     expect(dated).toEqual(cases.map(([, , shown]) => shown));
+  });
+});
+
+describe('momentInZone', () => {
+  it.each([
+    ['winter time', '2027-01-01T00:30', '2026-12-31T23:30:00.000Z'],
+    ['summer time', '2026-07-15T12:00', '2026-07-15T10:00:00.000Z'],
+    ['a leap day', '2028-02-29T07:59', '2028-02-29T06:59:00.000Z'],
+    ['the last minute before the clocks go forward', '2027-03-28T01:59', '2027-03-28T00:59:00.000Z'],
+    ['the first minute after they went forward', '2027-03-28T03:00', '2027-03-28T01:00:00.000Z'],
+    ['the hour that comes twice, its first time', '2026-10-25T02:30', '2026-10-25T00:30:00.000Z'],
+    ['the hour after it', '2026-10-25T03:00', '2026-10-25T02:00:00.000Z'],
+  ])('%s: %s in Warsaw is %s', (_name, text, iso) => {
+    expect(new Date(momentInZone(text, 'Europe/Warsaw') ?? NaN).toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['a time the clocks skip', '2027-03-28T02:30'],
+    ['no such day', '2027-02-29T10:00'],
+    ['no such hour', '2027-01-01T24:00'],
+    ['no such minute', '2027-01-01T10:60'],
+    ['seconds', '2027-01-01T10:00:00'],
+    ['a date alone', '2027-01-01'],
+  ])('gives nothing for %s (%s)', (_name, text) => {
+    expect(momentInZone(text, 'Europe/Warsaw')).toBeUndefined();
   });
 });
