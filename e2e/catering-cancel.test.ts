@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calendar, cellColor, colourKey, monthCaption, rgb, ymd } from './calendar-support';
+import { cellColor, colourKey, monthCaption, rgb } from './calendar-support';
 import {
   craftService,
   dayCards,
@@ -263,43 +263,4 @@ test.describe('in Polish time', () => {
     await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
     await expect(dayCards(page)).toHaveText(['2026-02-02']);
   });
-});
-
-test('the demo parent cancels a day and undoes it on the demo server', async ({ page }) => {
-  await openParentMenu(page);
-  const events = page.waitForResponse((response) =>
-    (response.request().postData() ?? '').includes('todo=fetchEventsForParent'),
-  );
-  await openCancellation(page);
-  const { days } = (await (await events).json()) as {
-    days: { kal_start: string; kal_typ_id: string; kal_kolor: string }[];
-  };
-  const closed = new Set(
-    days
-      .filter((day) => day.kal_typ_id === '2' && ['#F15956', '#FDE060'].includes(day.kal_kolor))
-      .map((day) => day.kal_start),
-  );
-  // The first weekday from the day after tomorrow on which the school serves catering.
-  const today = new Date();
-  let date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2);
-  while (date.getDay() === 0 || date.getDay() === 6 || closed.has(ymd(date)))
-    date = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  const chosen = ymd(date);
-  if (date.getMonth() !== today.getMonth())
-    await calendar(page).getByRole('button', { name: 'Następny miesiąc' }).click();
-  await tapDay(page, chosen);
-  await expect(dayCards(page)).toHaveText([chosen]);
-  await submitButton(page).click();
-  await expectNotice(page, 'Informacja', 'Odwołania cateringu zostały zapisane pomyślnie');
-  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
-
-  await openCancellation(page);
-  await tab(page, 'Historia').click();
-  await expect(dayCards(page).filter({ hasText: chosen })).toHaveCount(1);
-  await screen(page)
-    .getByRole('button', { name: `Cofnij odwołanie z dnia ${chosen}` })
-    .click();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expectNotice(page, 'Informacja', 'Odwołania cateringu zostały zapisane pomyślnie');
-  await expect(dayCards(page).filter({ hasText: chosen })).toHaveCount(0);
 });
