@@ -11,13 +11,11 @@ import {
   pickDate,
   rgb,
 } from './calendar-support';
+import { test as onDay } from './dated-server';
+import { dateOf, DAYS } from './days';
 import { demo, dialog, keepScreenshot, notice, screen, sendPush, topBarTitle } from './support';
 
 const GROUP_EVENT = rgb('#90CAF9');
-/** Motylki's seeded days of this month, and today: none of them is used for the test event. */
-const today = new Date().getDate();
-const busy = new Set([6, 11, 18, 20, 24, today]);
-const [firstDay = 2, secondDay = 3] = [2, 3, 5, 7, 8, 9, 10, 12, 13].filter((day) => !busy.has(day));
 
 async function openNewEvent(page: Page): Promise<void> {
   await openStaffCalendar(page, demo.staff2, 'Motylki');
@@ -42,57 +40,73 @@ async function confirmNotice(page: Page, button: string, notice: string): Promis
   await expect(topBarTitle(page)).toHaveText('Motylki');
 }
 
-test('staff add, edit and delete a group event, and each change shows in the calendar', async ({ page }) => {
-  test.setTimeout(90_000);
-  const title = `Próba ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const card = cardTitles(page).filter({ hasText: title });
+// The editor starts on today and its picker opens on today's month: the first and the last day of a
+// year, a leap day and a Sunday.
+for (const today of [DAYS.newYearsDay, DAYS.newYearsEve, DAYS.leapDay, DAYS.sunday]) {
+  onDay.describe(`at ${today}`, () => {
+    onDay.use({ today });
 
-  await openNewEvent(page);
-  await expect(editorField(page, 'Data')).toHaveValue(dayInMonth(0, today));
-  await expect(screen(page).getByRole('button', { name: 'Usuń' })).toHaveCount(0);
-  await pickDate(page, dayInMonth(0, firstDay));
-  await editorField(page, 'Tytuł').fill(title);
-  await editorField(page, 'Treść').fill('Zbiórka w szatni');
-  await keepScreenshot(page, 'event-editor-new');
-  await confirmNotice(page, 'Zapisz', 'Zapisano');
+    onDay(
+      'staff add, edit and delete a group event, and each change shows in the calendar',
+      async ({ page }) => {
+        onDay.setTimeout(90_000);
+        const title = `Próba ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+        const card = cardTitles(page).filter({ hasText: title });
+        // Two days of this month that are neither today nor one of Motylki's seeded days.
+        const busy = new Set([6, 11, 18, 20, 24, Number(today.slice(8, 10))]);
+        const [first = '', second = ''] = [2, 3, 5, 7, 8, 9, 10, 12, 13]
+          .filter((day) => !busy.has(day))
+          .map((day) => dayInMonth(0, day, new Date(`${dateOf(today)}T12:00:00`)));
 
-  await openCalendarFromMenu(page);
-  await expect(card).toHaveText(title);
-  expect(await cellColor(page, dayInMonth(0, firstDay))).toBe(GROUP_EVENT);
+        await openNewEvent(page);
+        await expect(editorField(page, 'Data')).toHaveValue(dateOf(today));
+        await expect(screen(page).getByRole('button', { name: 'Usuń' })).toHaveCount(0);
+        await pickDate(page, first);
+        await editorField(page, 'Tytuł').fill(title);
+        await editorField(page, 'Treść').fill('Zbiórka w szatni');
+        await keepScreenshot(page, 'event-editor-new');
+        await confirmNotice(page, 'Zapisz', 'Zapisano');
 
-  await card.click();
-  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
-  await expect(editorField(page, 'Tytuł')).toHaveValue(title);
-  await expect(editorField(page, 'Treść')).toHaveValue('Zbiórka w szatni');
-  await pickDate(page, dayInMonth(0, secondDay));
-  await editorField(page, 'Tytuł').fill(`${title} zmiana`);
-  await keepScreenshot(page, 'event-editor-edit');
-  await confirmNotice(page, 'Zapisz', 'Zapisano');
+        await openCalendarFromMenu(page);
+        await expect(card).toHaveText(title);
+        expect(await cellColor(page, first)).toBe(GROUP_EVENT);
 
-  await openCalendarFromMenu(page);
-  await expect(card).toHaveText(`${title} zmiana`);
-  await expect(card.locator('xpath=..')).toContainText(`${dayInMonth(0, secondDay)} - Zbiórka w szatni`);
-  expect(await cellColor(page, dayInMonth(0, secondDay))).toBe(GROUP_EVENT);
-  expect(await cellColor(page, dayInMonth(0, firstDay))).not.toBe(GROUP_EVENT);
+        await card.click();
+        await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+        await expect(editorField(page, 'Tytuł')).toHaveValue(title);
+        await expect(editorField(page, 'Treść')).toHaveValue('Zbiórka w szatni');
+        await pickDate(page, second);
+        await editorField(page, 'Tytuł').fill(`${title} zmiana`);
+        await keepScreenshot(page, 'event-editor-edit');
+        await confirmNotice(page, 'Zapisz', 'Zapisano');
 
-  await card.click();
-  await screen(page).getByRole('button', { name: 'Usuń' }).click();
-  await expect(dialog(page)).toContainText('Czy na pewno usunąć');
-  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(editorField(page, 'Tytuł')).toHaveValue(`${title} zmiana`);
-  await screen(page).getByRole('button', { name: 'Usuń' }).click();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toContainText('Usunięto');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(topBarTitle(page)).toHaveText('Motylki');
-  await expect(dialog(page)).toHaveCount(0);
+        await openCalendarFromMenu(page);
+        await expect(card).toHaveText(`${title} zmiana`);
+        await expect(card.locator('xpath=..')).toContainText(`${second} - Zbiórka w szatni`);
+        expect(await cellColor(page, second)).toBe(GROUP_EVENT);
+        expect(await cellColor(page, first)).not.toBe(GROUP_EVENT);
 
-  await openCalendarFromMenu(page);
-  await expect(calendar(page)).toBeVisible();
-  await expect(card).toHaveCount(0);
-  expect(await cellColor(page, dayInMonth(0, secondDay))).not.toBe(GROUP_EVENT);
-});
+        await card.click();
+        await screen(page).getByRole('button', { name: 'Usuń' }).click();
+        await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+        await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(editorField(page, 'Tytuł')).toHaveValue(`${title} zmiana`);
+        await screen(page).getByRole('button', { name: 'Usuń' }).click();
+        await dialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(dialog(page)).toContainText('Usunięto');
+        await dialog(page).getByRole('button', { name: 'OK' }).click();
+        await expect(topBarTitle(page)).toHaveText('Motylki');
+        await expect(dialog(page)).toHaveCount(0);
+
+        await openCalendarFromMenu(page);
+        await expect(calendar(page)).toBeVisible();
+        await expect(card).toHaveCount(0);
+        expect(await cellColor(page, second)).not.toBe(GROUP_EVENT);
+      },
+    );
+  });
+}
 
 test.describe('the event editor sends nothing', () => {
   test('for a two-character title, showing "Min. 3 znaki"', async ({ page }) => {
