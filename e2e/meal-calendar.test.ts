@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { calendar, cellColor, dayCell, monthCaption, rgb } from './calendar-support';
 import { craftReplies, openChildList } from './meals-support';
+import { test as onDay } from './dated-server';
+import { dateOf, DAYS } from './days';
 import { demo, pressTopBarLeading, screen, topBarTitle } from './support';
 
 // Wednesday 13 May 2026: the meal calendar's colours and the day it opens.
@@ -91,3 +93,35 @@ test('the cards’ calendar button leaves the cards and the child list for the c
   await pressTopBarLeading(page, /Wstecz/);
   await expect(topBarTitle(page)).toHaveText('Biedronki');
 });
+
+/** [today, the month it opens on, the arrow that stops at the year's edge, the day list's title]. */
+const OPENINGS: readonly (readonly [string, string, string | undefined, string])[] = [
+  [DAYS.newYearsDay, 'styczeń 2027', 'Poprzedni miesiąc', 'Posiłki, 01.01, pt.'],
+  [DAYS.newYearsEve, 'grudzień 2026', 'Następny miesiąc', 'Posiłki, 31.12, czw.'],
+  [DAYS.leapDay, 'luty 2028', undefined, 'Posiłki, 29.02, wt.'],
+  [DAYS.sunday, 'marzec 2026', undefined, 'Posiłki, 15.03, ndz.'],
+];
+
+for (const [today, month, edge, title] of OPENINGS) {
+  onDay.describe(`at ${today}`, () => {
+    onDay.use({ today });
+
+    onDay(
+      'the meal calendar opens on today, in amber, within this year, and today’s tap lists it',
+      async ({ page }) => {
+        await openChildList(page, demo.staff1);
+        await expect(topBarTitle(page)).toHaveText(title);
+        await screen(page).getByRole('button', { name: 'Kalendarz posiłków' }).click();
+        await expect(monthCaption(page)).toHaveText(month);
+        expect(await cellColor(page, dateOf(today))).toBe(rgb('#FFD54F'));
+        for (const arrow of ['Poprzedni miesiąc', 'Następny miesiąc']) {
+          const button = screen(page).getByRole('button', { name: arrow });
+          if (arrow === edge) await expect(button).toBeDisabled();
+          else await expect(button).toBeEnabled();
+        }
+        await dayCell(page, dateOf(today)).getByRole('button').click();
+        await expect(topBarTitle(page)).toHaveText(title);
+      },
+    );
+  });
+}
