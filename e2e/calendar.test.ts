@@ -14,6 +14,8 @@ import {
   openStaffCalendar,
   rgb,
 } from './calendar-support';
+import { test as onDay } from './dated-server';
+import { dateOf, DAYS } from './days';
 import { dialog, keepScreenshot, screen } from './support';
 
 const colors = {
@@ -25,14 +27,13 @@ const colors = {
   day: rgb('#C8E6C9'),
 };
 
-function caption(offset: number): string {
-  const today = new Date();
+/** The caption of the month `offset` months from today's. */
+function caption(today: Date, offset: number): string {
   return format(new Date(today.getFullYear(), today.getMonth() + offset, 1), 'LLLL y', { locale: pl });
 }
 
 /** The colour the cell rule gives a day of the month `offset` months away, given its events' colour. */
-function expected(offset: number, day: number, eventColor?: string): string {
-  const today = new Date();
+function expected(today: Date, offset: number, day: number, eventColor?: string): string {
   const date = new Date(today.getFullYear(), today.getMonth() + offset, day);
   if (offset === 0 && day === today.getDate()) return colors.today;
   if (eventColor) return eventColor;
@@ -43,48 +44,6 @@ const nextMonth = (page: Page) => calendar(page).getByRole('button', { name: 'Na
 const previousMonth = (page: Page) => calendar(page).getByRole('button', { name: 'Poprzedni miesiąc' });
 
 test.describe('the parent’s events calendar', () => {
-  test('shows this month’s events and day colours, and pages months without a new request', async ({
-    page,
-  }) => {
-    const fetches = countRequests(page, 'fetchEventsForParent');
-    await openParentCalendar(page);
-    await expect(monthCaption(page)).toHaveText(caption(0));
-    await expect(screen(page).getByRole('heading', { name: 'Wydarzenia w miesiącu' })).toBeVisible();
-    // Biedronki's seeded month: a closed-school day that also has a group event (the group event is last).
-    for (const [day, color] of [
-      [4, colors.group],
-      [11, colors.group],
-      [18, colors.school],
-      [24, colors.school],
-      [2, undefined],
-      [3, undefined],
-    ] as const) {
-      expect(await cellColor(page, dayInMonth(0, day)), `day ${day}`).toBe(expected(0, day, color));
-    }
-    await expect(cardTitles(page)).toContainText([
-      'Wycieczka do biblioteki',
-      'Dzień dyrektorski – przedszkole nieczynne',
-      'Konkurs plastyczny – oddajemy prace',
-    ]);
-    await expect(calendar(page).locator('td[data-outside] button')).toHaveCount(0);
-    await keepScreenshot(page, 'calendar-parent');
-
-    await nextMonth(page).click();
-    await expect(monthCaption(page)).toHaveText(caption(1));
-    await expect(cardTitles(page)).toContainText([
-      'Przedszkole nieczynne',
-      'Dzień sportu',
-      'Bal przebierańców',
-    ]);
-    await expect(cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' })).toHaveCount(0);
-    expect(await cellColor(page, dayInMonth(1, 3))).toBe(expected(1, 3, colors.holiday));
-
-    await previousMonth(page).click();
-    await expect(monthCaption(page)).toHaveText(caption(0));
-    await expect(cardTitles(page).first()).toHaveText('Wycieczka do biblioteki');
-    expect(fetches.count()).toBe(1);
-  });
-
   test('opens the colour key', async ({ page }) => {
     await openParentCalendar(page);
     // A double tap opens one key.
@@ -106,21 +65,81 @@ test.describe('the parent’s events calendar', () => {
     await legend.getByRole('button', { name: 'OK' }).click();
     await expect(legend).toHaveCount(0);
   });
+});
 
-  test('the arrows stop at January of last year and December of next year', async ({ page }) => {
-    test.setTimeout(90_000);
-    await openParentCalendar(page);
-    const year = new Date().getFullYear();
-    for (const [arrow, last] of [
-      [previousMonth, `styczeń ${year - 1}`],
-      [nextMonth, `grudzień ${year + 1}`],
-    ] as const) {
-      while ((await arrow(page).getAttribute('aria-disabled')) !== 'true') await arrow(page).click();
-      await expect(monthCaption(page)).toHaveText(last);
-      await arrow(page).click({ force: true });
-      await expect(monthCaption(page)).toHaveText(last);
-    }
+// The demo calendar is dated around today: this month and the next one at the turn of a year and in a
+// leap year's February.
+for (const today of [DAYS.newYearsDay, DAYS.newYearsEve, DAYS.leapDay]) {
+  onDay.describe(`at ${today}`, () => {
+    onDay.use({ today });
+
+    onDay(
+      'the parent’s calendar shows this month’s events and day colours, and pages months without a new request',
+      async ({ page }) => {
+        const base = new Date(`${dateOf(today)}T12:00:00`);
+        const fetches = countRequests(page, 'fetchEventsForParent');
+        await openParentCalendar(page);
+        await expect(monthCaption(page)).toHaveText(caption(base, 0));
+        await expect(screen(page).getByRole('heading', { name: 'Wydarzenia w miesiącu' })).toBeVisible();
+        // Biedronki's seeded month: a closed-school day that also has a group event (the group event is last).
+        for (const [day, color] of [
+          [4, colors.group],
+          [11, colors.group],
+          [18, colors.school],
+          [24, colors.school],
+          [2, undefined],
+          [3, undefined],
+        ] as const) {
+          expect(await cellColor(page, dayInMonth(0, day, base)), `day ${day}`).toBe(
+            expected(base, 0, day, color),
+          );
+        }
+        await expect(cardTitles(page)).toContainText([
+          'Wycieczka do biblioteki',
+          'Dzień dyrektorski – przedszkole nieczynne',
+          'Konkurs plastyczny – oddajemy prace',
+        ]);
+        await expect(calendar(page).locator('td[data-outside] button')).toHaveCount(0);
+        await keepScreenshot(page, 'calendar-parent');
+
+        await nextMonth(page).click();
+        await expect(monthCaption(page)).toHaveText(caption(base, 1));
+        await expect(cardTitles(page)).toContainText([
+          'Przedszkole nieczynne',
+          'Dzień sportu',
+          'Bal przebierańców',
+        ]);
+        await expect(cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' })).toHaveCount(0);
+        expect(await cellColor(page, dayInMonth(1, 3, base))).toBe(expected(base, 1, 3, colors.holiday));
+
+        await previousMonth(page).click();
+        await expect(monthCaption(page)).toHaveText(caption(base, 0));
+        await expect(cardTitles(page).first()).toHaveText('Wycieczka do biblioteki');
+        expect(fetches.count()).toBe(1);
+      },
+    );
   });
+}
+
+onDay.describe(`at ${DAYS.newYearsDay}`, () => {
+  onDay.use({ today: DAYS.newYearsDay });
+
+  onDay(
+    'the parent’s calendar arrows stop at January of last year and December of next year',
+    async ({ page }) => {
+      onDay.setTimeout(90_000);
+      await openParentCalendar(page);
+      for (const [arrow, last] of [
+        [previousMonth, 'styczeń 2026'],
+        [nextMonth, 'grudzień 2028'],
+      ] as const) {
+        while ((await arrow(page).getAttribute('aria-disabled')) !== 'true') await arrow(page).click();
+        await expect(monthCaption(page)).toHaveText(last);
+        await arrow(page).click({ force: true });
+        await expect(monthCaption(page)).toHaveText(last);
+      }
+    },
+  );
 });
 
 test('a school event on the staff calendar cannot be edited', async ({ page }) => {
@@ -173,7 +192,8 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
 }
 
 test('2,000 events of one month draw and page smoothly', async ({ page }) => {
-  const today = new Date();
+  const today = new Date(2026, 2, 10, 12);
+  await page.clock.setFixedTime(today);
   const days = Array.from({ length: 2000 }, (_, i) => ({
     kal_id: String(i + 1),
     kal_tytul: `Wydarzenie ${i + 1}`,
@@ -198,7 +218,7 @@ test('2,000 events of one month draw and page smoothly', async ({ page }) => {
 
   const tapped = Date.now();
   await nextMonth(page).click();
-  await expect(monthCaption(page)).toHaveText(caption(1));
+  await expect(monthCaption(page)).toHaveText(caption(today, 1));
   await expect(
     screen(page).getByRole('heading', { name: 'Brak wydarzeń w wybranym miesiącu' }),
   ).toBeVisible();
