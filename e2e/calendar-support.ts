@@ -9,8 +9,8 @@ export function ymd(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The day `day` of the month `offset` months from today's, as "YYYY-MM-DD". */
-export function dayInMonth(offset: number, day: number, today = new Date()): string {
+/** The day `day` of the month `offset` months from the month of `today`, as "YYYY-MM-DD". */
+export function dayInMonth(offset: number, day: number, today: Date): string {
   return ymd(new Date(today.getFullYear(), today.getMonth() + offset, day));
 }
 
