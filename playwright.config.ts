@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SCHOOL_TIME_ZONE } from './server/dates';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,6 +23,10 @@ function freePort(): string {
     "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
   return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
 }
+
+// The tests' own dates are told in the school's zone, like the demo server's and the page's, whatever
+// zone the machine runs in. The workers inherit it with the environment.
+process.env.TZ = SCHOOL_TIME_ZONE;
 
 // The runner and its workers each read this file: the first one chooses, and the workers inherit its
 // choices through the environment, so all of them talk to the same server and data folder.
@@ -59,6 +64,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'pl-PL',
+    // The demo server keeps the school's time, and so does the phone of a parent or teacher there.
+    timezoneId: SCHOOL_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath() },
     // The web app's service worker is tested in its own file (e2e/pwa.test.ts); elsewhere it would only
