@@ -100,6 +100,7 @@ const OPENINGS: readonly (readonly [string, string, string | undefined, string])
   [DAYS.newYearsEve, 'grudzień 2026', 'Następny miesiąc', 'Posiłki, 31.12, czw.'],
   [DAYS.leapDay, 'luty 2028', undefined, 'Posiłki, 29.02, wt.'],
   [DAYS.sunday, 'marzec 2026', undefined, 'Posiłki, 15.03, ndz.'],
+  [DAYS.springForward, 'marzec 2027', undefined, 'Posiłki, 28.03, ndz.'],
 ];
 
 for (const [today, month, edge, title] of OPENINGS) {

@@ -1,5 +1,6 @@
 import { devices, expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { baseURL } from '../playwright.config';
+import { SCHOOL_TIME_ZONE } from '../server/dates';
 import { dialog, openAppAs, screen, topBarTitle } from './support';
 
 /** A second phone: a browser context of its own, set up like the test's page. */
@@ -11,6 +12,7 @@ export async function secondPhone(browser: Browser): Promise<Page> {
     isMobile: true,
     hasTouch: true,
     locale: 'pl-PL',
+    timezoneId: SCHOOL_TIME_ZONE,
   });
   return context.newPage();
 }
