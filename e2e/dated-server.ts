@@ -25,9 +25,9 @@ export function momentOf(today: string): Date {
 
 /**
  * Journeys that depend on today: `test.use({ today })` gives the tests a demo server whose clock stands
- * at that moment, and a page (in the school's time zone, as every test's) whose clock stands at the same
- * moment, pointed at that server. Tests of the same moment that a worker runs one after another share its server; it
- * stops, and its data folder goes, when the worker needs another moment or ends.
+ * at that moment, and a page (in the school's time zone, as every test's) whose clock stands at the
+ * same moment, pointed at that server. Tests of the same moment that a worker runs one after another
+ * share its server; it stops, and its data folder goes, when the worker needs another moment or ends.
  */
 export const test = base.extend<DatedTest, { dayServers: DayServers }>({
   dayServers: [
