@@ -17,7 +17,7 @@ interface DatedTest {
 }
 
 /** The moment of a school clock's reading, for the page's clock. */
-export function momentOf(today: string): Date {
+function momentOf(today: string): Date {
   const moment = momentInZone(today, SCHOOL_TIME_ZONE);
   if (moment === undefined) throw new Error(`${today} is no time of the school's clock`);
   return new Date(moment);

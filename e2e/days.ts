@@ -21,8 +21,6 @@ export const DAYS = {
   sunday: '2026-03-15T10:00',
 } as const;
 
-export type Moment = (typeof DAYS)[keyof typeof DAYS];
-
 /** The moment's date, "YYYY-MM-DD". */
 export function dateOf(moment: string): string {
   return moment.slice(0, 10);
