@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { cardTitles, openParentCalendar, openStaffCalendar } from './calendar-support';
+// The calendar shows this month's seeded events: the server and the page agree on the month.
+import { test, expect } from './dated-server';
 import { keepScreenshot, screen, topBarTitle } from './support';
 
 /** Presses a card's action and gives the unfolded lines of the calendar file the browser downloads. */

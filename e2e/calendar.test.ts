@@ -142,7 +142,8 @@ onDay.describe(`at ${DAYS.newYearsDay}`, () => {
   );
 });
 
-test('a school event on the staff calendar cannot be edited', async ({ page }) => {
+// The demo data is dated around today: these screens run on a server and a page clock of one fixed day.
+onDay('a school event on the staff calendar cannot be edited', async ({ page }) => {
   await openStaffCalendar(page);
   await keepScreenshot(page, 'calendar-teacher');
   await cardTitles(page).filter({ hasText: 'Dzień dyrektorski' }).click();

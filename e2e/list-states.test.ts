@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { calendar, cardTitles, openCalendarFromMenu } from './calendar-support';
+import { test as onDay } from './dated-server';
 import { demo, keepScreenshot, logIn, openApp, openAppAs, screen, topBarTitle, underFinger } from './support';
 
 const FAILED = 'Nie udało się pobrać danych. Sprawdź połączenie.';
@@ -106,7 +107,8 @@ test('the groups list comes back by a pull-down refresh, and an empty one says s
   await expect(screen(page).getByRole('button', { name: 'Wyloguj' })).toBeVisible();
 });
 
-test('the calendar while the school service is slow, stopped and back', async ({ page }) => {
+// The demo data is dated around today: these screens run on a server and a page clock of one fixed day.
+onDay('the calendar while the school service is slow, stopped and back', async ({ page }) => {
   const service = await schoolService(page);
   await openAppAs(page, demo.parent, 'Dzieci');
   await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
