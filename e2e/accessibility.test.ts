@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
 import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
-import { test as onDay } from './dated-server';
+// The demo data is dated around today: the screens that show it run on a server and a page clock of
+// one fixed day.
+import { test as aDay } from './dated-server';
 import { galleryCard, openGallery, openGalleryList } from './gallery-support';
 import { childEntry, openChildList, shownCard, shownModal } from './meals-support';
 import {
@@ -96,8 +98,7 @@ test('the login screen, its field messages and its error dialog', async ({ page 
   await expectAccessible(page, 'the login screen in English');
 });
 
-// The demo data is dated around today: these screens run on a server and a page clock of one fixed day.
-onDay(
+aDay(
   'a parent’s screens: children, menu, contact, app information, settings and the calendar',
   async ({ page }) => {
     await openAppAs(page, demo.parent, 'Dzieci');
@@ -130,94 +131,91 @@ onDay(
   },
 );
 
-onDay(
-  'a staff member’s screens: PIN, groups, menu, calendar, event editor and settings',
-  async ({ page }) => {
-    test.setTimeout(90_000);
-    await openAppAs(page, demo.staff1, 'PIN Personelu', { remember: true });
-    await expect(screen(page).getByRole('heading', { name: 'Ustaw nowy PIN' })).toBeVisible();
-    await expectAccessible(page, 'the PIN screen setting a new PIN');
-    await expectReadableWhenFocused(page, 'the PIN screen setting a new PIN', ['Anuluj', 'USTAW']);
-    await screen(page)
-      .getByLabel(/^Kod PIN/)
-      .fill('1234');
-    await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
+aDay('a staff member’s screens: PIN, groups, menu, calendar, event editor and settings', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openAppAs(page, demo.staff1, 'PIN Personelu', { remember: true });
+  await expect(screen(page).getByRole('heading', { name: 'Ustaw nowy PIN' })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen setting a new PIN');
+  await expectReadableWhenFocused(page, 'the PIN screen setting a new PIN', ['Anuluj', 'USTAW']);
+  await screen(page)
+    .getByLabel(/^Kod PIN/)
+    .fill('1234');
+  await expect(topBarTitle(page)).toHaveText('Dostępne grupy');
 
-    await screen(page).getByRole('button', { name: 'Biedronki Filia Centrum' }).click();
-    await expect(topBarTitle(page)).toHaveText('Biedronki');
-    await expectAccessible(page, 'the staff menu');
+  await screen(page).getByRole('button', { name: 'Biedronki Filia Centrum' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
+  await expectAccessible(page, 'the staff menu');
 
-    await openCalendarFromMenu(page);
-    await expect(cardTitles(page).first()).toBeVisible();
-    await expectAccessible(page, 'the staff calendar');
-    await checkColourKey(page, 'the staff colour key');
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  await expectAccessible(page, 'the staff calendar');
+  await checkColourKey(page, 'the staff colour key');
 
-    await cardTitles(page).filter({ hasText: 'Dzień dyrektorski' }).click();
-    await expect(dialog(page)).toContainText('nie możesz edytować');
-    await expectAccessible(page, 'the school event notice');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page)).toHaveCount(0);
+  await cardTitles(page).filter({ hasText: 'Dzień dyrektorski' }).click();
+  await expect(dialog(page)).toContainText('nie możesz edytować');
+  await expectAccessible(page, 'the school event notice');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
 
-    await cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' }).click();
-    await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
-    await expect(editorField(page, 'Tytuł')).toHaveValue('Wycieczka do biblioteki');
-    await expectAccessible(page, 'the event editor, editing');
-    await focusTopBarFlag(page);
-    await expectReadableWhenFocused(page, 'the event editor, editing', [
-      ...EDITOR_FIELDS,
-      'Anuluj',
-      'Usuń',
-      'Zapisz',
-    ]);
-    await screen(page).getByRole('button', { name: 'Usuń' }).click();
-    await expect(dialog(page)).toContainText('Czy na pewno usunąć');
-    await expectAccessible(page, 'the delete confirmation');
-    await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
-    await expect(dialog(page)).toHaveCount(0);
-    await screen(page).getByRole('button', { name: 'Anuluj' }).click();
-    await expect(topBarTitle(page)).toHaveText('Biedronki');
+  await cardTitles(page).filter({ hasText: 'Wycieczka do biblioteki' }).click();
+  await expect(topBarTitle(page)).toHaveText('Edycja wydarzenia grupy');
+  await expect(editorField(page, 'Tytuł')).toHaveValue('Wycieczka do biblioteki');
+  await expectAccessible(page, 'the event editor, editing');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the event editor, editing', [
+    ...EDITOR_FIELDS,
+    'Anuluj',
+    'Usuń',
+    'Zapisz',
+  ]);
+  await screen(page).getByRole('button', { name: 'Usuń' }).click();
+  await expect(dialog(page)).toContainText('Czy na pewno usunąć');
+  await expectAccessible(page, 'the delete confirmation');
+  await dialog(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await screen(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
 
-    await openCalendarFromMenu(page);
-    await screen(page).getByRole('button', { name: 'Nowe wydarzenie' }).click();
-    await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
-    await expectAccessible(page, 'the event editor, new');
-    await screen(page).getByRole('button', { name: 'Wybierz datę' }).click();
-    await expect(page.getByRole('dialog', { name: 'Wybierz datę' })).toBeVisible();
-    const picker = page.locator('ion-modal.event-date-modal ion-datetime');
-    await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
-    await expectAccessible(page, 'the date picker', DATE_PICKER_FINDINGS);
-    await picker.getByRole('button', { name: 'Anuluj' }).click();
-    await expect(page.locator('ion-modal.event-date-modal')).toBeHidden();
-    await editorField(page, 'Tytuł').fill('Ab');
-    await screen(page).getByRole('button', { name: 'Zapisz' }).click();
-    await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(2);
-    await expectAccessible(page, 'the event editor with field messages');
-    await focusTopBarFlag(page);
-    await expectReadableWhenFocused(page, 'the event editor with field messages', [
-      ...EDITOR_FIELDS,
-      'Anuluj',
-      'Zapisz',
-    ]);
-    await screen(page).getByRole('button', { name: 'Anuluj' }).click();
-    await expect(topBarTitle(page)).toHaveText('Biedronki');
+  await openCalendarFromMenu(page);
+  await screen(page).getByRole('button', { name: 'Nowe wydarzenie' }).click();
+  await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');
+  await expectAccessible(page, 'the event editor, new');
+  await screen(page).getByRole('button', { name: 'Wybierz datę' }).click();
+  await expect(page.getByRole('dialog', { name: 'Wybierz datę' })).toBeVisible();
+  const picker = page.locator('ion-modal.event-date-modal ion-datetime');
+  await expect(picker.getByRole('button', { name: 'OK' })).toBeVisible();
+  await expectAccessible(page, 'the date picker', DATE_PICKER_FINDINGS);
+  await picker.getByRole('button', { name: 'Anuluj' }).click();
+  await expect(page.locator('ion-modal.event-date-modal')).toBeHidden();
+  await editorField(page, 'Tytuł').fill('Ab');
+  await screen(page).getByRole('button', { name: 'Zapisz' }).click();
+  await expect(screen(page).getByText('Min. 3 znaki')).toHaveCount(2);
+  await expectAccessible(page, 'the event editor with field messages');
+  await focusTopBarFlag(page);
+  await expectReadableWhenFocused(page, 'the event editor with field messages', [
+    ...EDITOR_FIELDS,
+    'Anuluj',
+    'Zapisz',
+  ]);
+  await screen(page).getByRole('button', { name: 'Anuluj' }).click();
+  await expect(topBarTitle(page)).toHaveText('Biedronki');
 
-    await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
-    await expect(screen(page).getByRole('button', { name: 'Ustaw PIN' })).toBeVisible();
-    await expectAccessible(page, 'the staff settings');
-    await screen(page).getByRole('button', { name: 'Ustaw PIN' }).click();
-    await expect(screen(page).getByRole('button', { name: 'USTAW', exact: true })).toBeVisible();
-    await expectAccessible(page, 'the PIN screen opened from the settings');
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Ustaw PIN' })).toBeVisible();
+  await expectAccessible(page, 'the staff settings');
+  await screen(page).getByRole('button', { name: 'Ustaw PIN' }).click();
+  await expect(screen(page).getByRole('button', { name: 'USTAW', exact: true })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen opened from the settings');
 
-    await page.reload();
-    await expect(screen(page).getByRole('heading', { name: 'Podaj PIN' })).toBeVisible();
-    await expectAccessible(page, 'the PIN screen unlocking');
-    await screen(page)
-      .getByLabel(/^Kod PIN/)
-      .fill('1111');
-    await expect(screen(page).getByRole('alert')).toHaveText('Błędny kod PIN');
-    await expectAccessible(page, 'the PIN screen after a wrong PIN');
-  },
-);
+  await page.reload();
+  await expect(screen(page).getByRole('heading', { name: 'Podaj PIN' })).toBeVisible();
+  await expectAccessible(page, 'the PIN screen unlocking');
+  await screen(page)
+    .getByLabel(/^Kod PIN/)
+    .fill('1111');
+  await expect(screen(page).getByRole('alert')).toHaveText('Błędny kod PIN');
+  await expectAccessible(page, 'the PIN screen after a wrong PIN');
+});
 
 test('the groups list of a staff member with several groups, and the app information', async ({ page }) => {
   await openAppAs(page, demo.staff3, 'Dostępne grupy');
@@ -292,7 +290,7 @@ test('the login screen saying why the remembered login is gone', async ({ page }
   await expectAccessible(page, 'the login screen after five wrong PINs');
 });
 
-onDay(
+aDay(
   'lists whose fetch failed: the message with its retry, and the notice over kept entries',
   async ({ page }) => {
     let cut = false;
@@ -423,7 +421,7 @@ test('the galleries: the list, the photo screen with its buttons and dialogs, an
   ]);
 });
 
-onDay('the meal screens and dialogs of staff and of a parent', async ({ page }) => {
+aDay('the meal screens and dialogs of staff and of a parent', async ({ page }) => {
   test.setTimeout(90_000);
   await openChildList(page, demo.staff3, 'Pszczółki');
   await expect(childEntry(page, 'Filip Grabowski')).toBeVisible();
