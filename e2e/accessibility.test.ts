@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible, expectReadableWhenFocused, type KnownFinding } from './a11y-support';
 import { cardTitles, editorField, openCalendarFromMenu } from './calendar-support';
-// The demo data is dated around today: the screens that show it run on a server and a page clock of
-// one fixed day.
-import { test as aDay } from './dated-server';
+// The demo data is dated around today: these screens run on a server and a page clock of one fixed day.
+import { test, expect } from './dated-server';
 import { galleryCard, openGallery, openGalleryList } from './gallery-support';
 import { childEntry, openChildList, shownCard, shownModal } from './meals-support';
 import {
@@ -98,40 +97,39 @@ test('the login screen, its field messages and its error dialog', async ({ page 
   await expectAccessible(page, 'the login screen in English');
 });
 
-aDay(
-  'a parent’s screens: children, menu, contact, app information, settings and the calendar',
-  async ({ page }) => {
-    await openAppAs(page, demo.parent, 'Dzieci');
-    await expect(screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' })).toBeVisible();
-    await expectAccessible(page, 'the children list');
+test('a parent’s screens: children, menu, contact, app information, settings and the calendar', async ({
+  page,
+}) => {
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await expect(screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' })).toBeVisible();
+  await expectAccessible(page, 'the children list');
 
-    await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
-    await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
-    await expectAccessible(page, 'the parent menu');
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+  await expectAccessible(page, 'the parent menu');
 
-    await screen(page).getByRole('button', { name: 'Kontakt' }).click();
-    await expect(screen(page).getByText('Katarzyna Kamińska')).toBeVisible();
-    await expectAccessible(page, 'the contact screen');
-    await pressTopBarLeading(page, /Wstecz/);
+  await screen(page).getByRole('button', { name: 'Kontakt' }).click();
+  await expect(screen(page).getByText('Katarzyna Kamińska')).toBeVisible();
+  await expectAccessible(page, 'the contact screen');
+  await pressTopBarLeading(page, /Wstecz/);
 
-    await screen(page).getByRole('button', { name: 'Aplikacja' }).click();
-    await expect(screen(page).getByRole('button', { name: 'Kontakt e-mail' })).toBeVisible();
-    await expectAccessible(page, 'the app information');
-    await pressTopBarLeading(page, /Wstecz/);
+  await screen(page).getByRole('button', { name: 'Aplikacja' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Kontakt e-mail' })).toBeVisible();
+  await expectAccessible(page, 'the app information');
+  await pressTopBarLeading(page, /Wstecz/);
 
-    await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
-    await expect(screen(page).getByRole('button', { name: 'Wyloguj' })).toBeVisible();
-    await expectAccessible(page, 'the parent settings');
-    await pressTopBarLeading(page, /Wstecz/);
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await expect(screen(page).getByRole('button', { name: 'Wyloguj' })).toBeVisible();
+  await expectAccessible(page, 'the parent settings');
+  await pressTopBarLeading(page, /Wstecz/);
 
-    await openCalendarFromMenu(page);
-    await expect(cardTitles(page).first()).toBeVisible();
-    await expectAccessible(page, 'the parent calendar');
-    await checkColourKey(page, 'the parent colour key');
-  },
-);
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  await expectAccessible(page, 'the parent calendar');
+  await checkColourKey(page, 'the parent colour key');
+});
 
-aDay('a staff member’s screens: PIN, groups, menu, calendar, event editor and settings', async ({ page }) => {
+test('a staff member’s screens: PIN, groups, menu, calendar, event editor and settings', async ({ page }) => {
   test.setTimeout(90_000);
   await openAppAs(page, demo.staff1, 'PIN Personelu', { remember: true });
   await expect(screen(page).getByRole('heading', { name: 'Ustaw nowy PIN' })).toBeVisible();
@@ -290,35 +288,32 @@ test('the login screen saying why the remembered login is gone', async ({ page }
   await expectAccessible(page, 'the login screen after five wrong PINs');
 });
 
-aDay(
-  'lists whose fetch failed: the message with its retry, and the notice over kept entries',
-  async ({ page }) => {
-    let cut = false;
-    await page.route('**/service.php', (route) => {
-      const todo = new URLSearchParams(route.request().postData() ?? '').get('todo');
-      return cut && todo !== 'login' && todo !== 'getSchoolServerUrl'
-        ? route.abort('connectionrefused')
-        : route.continue();
-    });
-    await openApp(page);
-    cut = true;
-    await logIn(page, demo.parent);
-    await expect(screen(page).getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
-    await expectAccessible(page, 'the children list that could not be fetched');
-    cut = false;
-    await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
-    await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
-    await openCalendarFromMenu(page);
-    await expect(cardTitles(page).first()).toBeVisible();
-    cut = true;
-    await pressTopBarLeading(page, /Wstecz/);
-    await openCalendarFromMenu(page);
-    await expect(
-      screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.'),
-    ).toBeVisible();
-    await expectAccessible(page, 'the calendar whose refresh failed');
-  },
-);
+test('lists whose fetch failed: the message with its retry, and the notice over kept entries', async ({
+  page,
+}) => {
+  let cut = false;
+  await page.route('**/service.php', (route) => {
+    const todo = new URLSearchParams(route.request().postData() ?? '').get('todo');
+    return cut && todo !== 'login' && todo !== 'getSchoolServerUrl'
+      ? route.abort('connectionrefused')
+      : route.continue();
+  });
+  await openApp(page);
+  cut = true;
+  await logIn(page, demo.parent);
+  await expect(screen(page).getByRole('button', { name: 'Spróbuj ponownie' })).toBeVisible();
+  await expectAccessible(page, 'the children list that could not be fetched');
+  cut = false;
+  await screen(page).getByRole('button', { name: 'Spróbuj ponownie' }).click();
+  await screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' }).click();
+  await openCalendarFromMenu(page);
+  await expect(cardTitles(page).first()).toBeVisible();
+  cut = true;
+  await pressTopBarLeading(page, /Wstecz/);
+  await openCalendarFromMenu(page);
+  await expect(screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.')).toBeVisible();
+  await expectAccessible(page, 'the calendar whose refresh failed');
+});
 
 test('the message screens and dialogs of both roles', async ({ page }) => {
   test.setTimeout(90_000);
@@ -421,7 +416,7 @@ test('the galleries: the list, the photo screen with its buttons and dialogs, an
   ]);
 });
 
-aDay('the meal screens and dialogs of staff and of a parent', async ({ page }) => {
+test('the meal screens and dialogs of staff and of a parent', async ({ page }) => {
   test.setTimeout(90_000);
   await openChildList(page, demo.staff3, 'Pszczółki');
   await expect(childEntry(page, 'Filip Grabowski')).toBeVisible();
