@@ -59,3 +59,11 @@ describe('the server with its clock set by DEMO_NOW, on a machine in UTC', () =>
     expect(newest).toMatchObject({ new_temat: 'Sylwester', new_adddate: '2027-01-01 00:30' });
   });
 });
+
+describe('the server’s entry', () => {
+  it('refuses a DEMO_NOW that the clocks skip, naming the setting', async () => {
+    await expect(startServerProcess({ DEMO_NOW: '2027-03-28T02:30' })).rejects.toThrow(
+      /DEMO_NOW must be a date and time in Europe\/Warsaw/,
+    );
+  }, 60_000);
+});

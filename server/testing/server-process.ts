@@ -25,11 +25,16 @@ export function startServerProcess(env: Readonly<Record<string, string>> = {}): 
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', LOG_LEVEL: 'warn', DATA_DIR: dataDir, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // Whenever it ends, its data folder goes with it.
+  const exited = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      rmSync(dataDir, { recursive: true, force: true });
+      resolve();
+    }),
+  );
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
-    rmSync(dataDir, { recursive: true, force: true });
   };
   let output: string | undefined = '';
   let errors = '';
@@ -46,8 +51,8 @@ export function startServerProcess(env: Readonly<Record<string, string>> = {}): 
       resolve({ url: address, stop });
     });
     void exited.then(() => {
-      rmSync(dataDir, { recursive: true, force: true });
-      reject(new Error(`The demo server stopped before it listened: ${errors.trim() || output?.trim()}`));
+      if (output !== undefined)
+        reject(new Error(`The demo server stopped before it listened: ${errors.trim() || output.trim()}`));
     });
   });
 }
