@@ -6,8 +6,15 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** The demo school server on a free port over the app's build, with a data folder removed afterwards. */
-export async function startDemoServer(root: string, pushSendKey: string): Promise<RunningServer> {
+/**
+ * The demo school server on a free port over the app's build, with a data folder removed afterwards;
+ * its clock stands still at `demoNow` ("YYYY-MM-DDTHH:MM" in the kindergarten's zone).
+ */
+export async function startDemoServer(
+  root: string,
+  pushSendKey: string,
+  demoNow: string,
+): Promise<RunningServer> {
   const port = await freePort();
   const data = temporaryFolder('tumblewick-webkit-data-');
   const server = startQuiet(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'main.ts')], {
@@ -16,6 +23,7 @@ export async function startDemoServer(root: string, pushSendKey: string): Promis
     PORT: String(port),
     DATA_DIR: data.path,
     PUSH_SEND_KEY: pushSendKey,
+    DEMO_NOW: demoNow,
     LOG_LEVEL: 'warn',
   });
   const url = `http://127.0.0.1:${port}/`;

@@ -4,8 +4,9 @@ import type { TestProject } from 'vitest/node';
 import { startClockProxy } from './clock-proxy';
 import { startDemoServer } from './demo-server';
 
-/** The journeys' moment: Monday 16 March 2026, 12:05 in the kindergarten's zone. */
-export const JOURNEY_TIME = new Date('2026-03-16T12:05:00+01:00');
+/** The journeys' moment: Monday 16 March 2026, 12:05 in the kindergarten's zone, for the page and the server. */
+const JOURNEY_MOMENT = '2026-03-16T12:05';
+export const JOURNEY_TIME = new Date(`${JOURNEY_MOMENT}:00+01:00`);
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -18,7 +19,7 @@ export default async function setup(project: TestProject) {
   const root = process.cwd();
   if (!existsSync(join(root, 'dist', 'index.html')))
     throw new Error('No build in dist/: run `npm run build` first');
-  const server = await startDemoServer(root, 'webkit-push-key');
+  const server = await startDemoServer(root, 'webkit-push-key', JOURNEY_MOMENT);
   const proxy = await startClockProxy(server.url, JOURNEY_TIME);
   project.provide('appUrl', proxy.url);
   return async () => {
