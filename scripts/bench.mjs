@@ -15,11 +15,13 @@ import { parseOptions, USAGE } from '../bench/lib/options.mjs';
 import { formatPhotoReport, photoRuns } from '../bench/lib/photos.mjs';
 import { craftMealsReply } from '../bench/lib/crafted-meals.mjs';
 import { formatMeals, mealsReport, measureMeals } from '../bench/lib/meals.mjs';
+import { FLOOR_STEPS, floorMeals, walkFloor } from '../bench/lib/floor-walk.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
 import { formatUploadHoldUp, measureUploadHoldUp } from '../bench/lib/upload-hold-up.mjs';
 import {
   LIGHTHOUSE_AIMS,
   STEP_AIMS,
+  floorWalkReport,
   lighthousePage,
   startupReport,
   walkReport,
@@ -83,36 +85,46 @@ async function startupRuns(browser, { appUrl, floorUrl }, options) {
 
 /**
  * The demo parent's walk from the login to the calendar's next month, with the demo data and with
- * a crafted calendar of many events, in turns, each in a fresh context.
+ * a crafted calendar of many events, and the floor's changes of screen, in turns, each in a fresh
+ * context.
  * @param {import('@playwright/test').Browser} browser
- * @param {string} appUrl
+ * @param {{ appUrl: string, floorUrl: string }} urls
  * @param {import('../bench/lib/options.mjs').Options} options
  */
-async function walkRuns(browser, appUrl, options) {
+async function walkRuns(browser, { appUrl, floorUrl }, options) {
   const crafted = craftEventsReply(new Date(), CALENDAR_EVENTS);
+  const rows = craftMealsReply(MEAL_CHILDREN, MEALS_EACH);
   const screenshot = path.join(places.results, 'walk-failure.png');
   rmSync(screenshot, { force: true });
   /** @type {import('../bench/lib/walk.mjs').WalkStep[][]} */
   const demo = [];
   /** @type {import('../bench/lib/walk.mjs').WalkStep[][]} */
   const many = [];
+  /** @type {import('../bench/lib/floor-walk.mjs').FloorWalk[]} */
+  const floor = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
     const withDemo = await walkParent(browser, appUrl, null, screenshot);
+    const floorWalk = await walkFloor(browser, floorUrl, rows, screenshot);
     const withMany = await walkParent(browser, appUrl, crafted, screenshot);
     if (run >= options.warmup) {
       demo.push(withDemo);
       many.push(withMany);
+      floor.push(floorWalk);
     }
     const shown = (/** @type {typeof withDemo} */ walk) =>
-      walk.map((walked) => ms(walked.run.settled)).join(' / ');
+      walk.map((walked) => ms(walked.run.drawn)).join(' / ');
     say(
-      `  screens ${runLabel(options, run)}: demo ${shown(withDemo)}; ${crafted.count} events ${shown(withMany)}`,
+      `  screens ${runLabel(options, run)} (drawn): demo ${shown(withDemo)}; ${crafted.count} events ${shown(withMany)}; floor ${ms(floorWalk.menu.drawn)} / ${ms(floorWalk.page.drawn)} / ${ms(floorWalk.rows.drawn)}`,
     );
   }
-  return [
-    walkReport('demo data', STEP_AIMS.taskMs, demo),
-    walkReport(`calendar with ${crafted.count} events`, STEP_AIMS.craftedTaskMs, many),
-  ];
+  const change = { step: FLOOR_STEPS.page, runs: floor.map((walk) => walk.page) };
+  return {
+    walks: [
+      walkReport('demo data', STEP_AIMS.demo, demo, change),
+      walkReport(`calendar with ${crafted.count} events`, STEP_AIMS.crafted, many, change),
+    ],
+    floorWalk: floorWalkReport(floor, FLOOR_STEPS),
+  };
 }
 
 /**
@@ -136,33 +148,40 @@ async function lighthouseRuns({ appUrl, floorUrl }, runs) {
     );
   }
   await browser.close();
+  const floorPage = lighthousePage('floor page', null, pages.floor);
   return [
-    lighthousePage('floor page', null, pages.floor),
-    lighthousePage('login screen', LIGHTHOUSE_AIMS.login, pages.login),
+    floorPage,
+    lighthousePage('login screen', floorPage.score.median - LIGHTHOUSE_AIMS.loginBelowFloor, pages.login),
     lighthousePage('children list (remembered)', LIGHTHOUSE_AIMS.children, pages.children),
   ];
 }
 
 /**
- * The staff's meal screens with a large group, in fresh contexts, one run after the other.
+ * The staff's meal screens with a large group and the floor's rows and Swiper, in fresh contexts,
+ * one run after the other.
  * @param {import('@playwright/test').Browser} browser
- * @param {string} appUrl
+ * @param {{ appUrl: string, floorUrl: string }} urls
  * @param {import('../bench/lib/options.mjs').Options} options
  */
-async function mealsRuns(browser, appUrl, options) {
+async function mealsRuns(browser, { appUrl, floorUrl }, options) {
   const crafted = craftMealsReply(MEAL_CHILDREN, MEALS_EACH);
   /** @type {import('../bench/lib/meals.mjs').MealsRun[]} */
   const runs = [];
+  /** @type {import('../bench/lib/meals.mjs').MealsRun[]} */
+  const floorRuns = [];
   for (let run = 0; run < options.warmup + options.runs; run += 1) {
     const figures = await measureMeals(browser, appUrl, crafted);
+    const floor = await floorMeals(browser, floorUrl, crafted);
     const counted = run >= options.warmup;
-    if (counted) runs.push(figures);
-    const label = counted ? `run ${run - options.warmup + 1}/${options.runs}` : `warm-up ${run + 1}`;
+    if (counted) {
+      runs.push(figures);
+      floorRuns.push(floor);
+    }
     say(
-      `  meals ${label}: list ${ms(figures.listDrawn)}, swipe ${ms(figures.swipe)}, longest frame ${ms(figures.longestFrame)} (after it ${ms(figures.longestAfter)})`,
+      `  meals ${runLabel(options, run)}: list ${ms(figures.listDrawn)} (floor ${ms(floor.listDrawn)}), swipe ${ms(figures.swipe)} (floor ${ms(floor.swipe)}), longest frame ${ms(figures.longestFrame)} (floor ${ms(floor.longestFrame)}; after it ${ms(figures.longestAfter)})`,
     );
   }
-  return mealsReport(crafted, runs);
+  return mealsReport(crafted, runs, floorRuns);
 }
 
 async function main() {
@@ -182,11 +201,13 @@ async function main() {
   const startup = await startupRuns(browser, urls, options);
   /** @type {import('../bench/lib/report.mjs').WalkReport[]} */
   let walks = [];
+  /** @type {import('../bench/lib/report.mjs').FloorWalkReport | null} */
+  let floorWalk = null;
   /** @type {string | null} */
   let walkNote = options.screens ? null : 'left out with --no-screens';
   if (options.screens) {
     try {
-      walks = await walkRuns(browser, urls.appUrl, options);
+      ({ walks, floorWalk } = await walkRuns(browser, urls, options));
     } catch (error) {
       walkNote = `failed: ${firstLine(error)}`;
     }
@@ -210,7 +231,7 @@ async function main() {
   /** @type {string | null} */
   let mealsNote = null;
   try {
-    meals = await mealsRuns(browser, urls.appUrl, options);
+    meals = await mealsRuns(browser, urls, options);
   } catch (error) {
     mealsNote = `failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
   }
@@ -233,6 +254,7 @@ async function main() {
     warmup: options.warmup,
     startup,
     walks,
+    floorWalk,
     walkNote,
     lighthouse,
     lighthouseNote,

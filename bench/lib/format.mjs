@@ -1,11 +1,13 @@
-import { AIMS, STEP_AIMS } from './report.mjs';
+import { AIMS } from './report.mjs';
 
 /**
  * @typedef {import('./report.mjs').StartupReport} StartupReport
  * @typedef {import('./report.mjs').WalkReport} WalkReport
  * @typedef {import('./report.mjs').LighthousePage} LighthousePage
  * @typedef {import('./stats.mjs').Summary} Summary
- * @typedef {{ runs: number, cpuSlowdown: number, startup: StartupReport, walks: WalkReport[], walkNote: string | null, lighthouse: LighthousePage[], lighthouseNote: string | null }} BenchResult
+ * @typedef {import('./report.mjs').FloorWalkReport} FloorWalkReport
+ * @typedef {import('./stats.mjs').PairedRatio} PairedRatio
+ * @typedef {{ runs: number, cpuSlowdown: number, startup: StartupReport, walks: WalkReport[], floorWalk: FloorWalkReport | null, walkNote: string | null, lighthouse: LighthousePage[], lighthouseNote: string | null }} BenchResult
  */
 
 /** @param {number} bytes */
@@ -13,11 +15,11 @@ export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 /** @param {number} value */
 export const ms = (value) => `${Math.round(value)} ms`;
 /** @param {number} value */
-const times = (value) => `${value.toFixed(2)}×`;
+export const times = (value) => `${value.toFixed(2)}×`;
 /** @param {boolean | null} met */
-const verdict = (met) => (met === null ? 'n/a' : met ? 'met' : 'MISSED');
+export const verdict = (met) => (met === null ? 'n/a' : met ? 'met' : 'MISSED');
 /** @param {Summary} summary @param {(n: number) => string} unit the quartiles: half of the runs lie there */
-const quartiles = (summary, unit) => `${unit(summary.q1)}–${unit(summary.q3)}`;
+export const quartiles = (summary, unit) => `${unit(summary.q1)}–${unit(summary.q3)}`;
 /** A task time: the long-task timing only sees tasks of 50 ms or more. */
 const task = (/** @type {number} */ value) => (value < 50 ? '< 50 ms' : ms(value));
 
@@ -98,23 +100,63 @@ function startupLines(startup, runs, cpuSlowdown) {
   return lines;
 }
 
+/** A ratio's cells: the median, its quartiles, the aim and whether it is met. @param {PairedRatio} paired */
+export const ratioCells = (paired) => [
+  times(paired.median),
+  `${times(paired.q1)}–${times(paired.q3)}`,
+  `≤ ${paired.aim}×`,
+  verdict(paired.met),
+];
+
 /** @param {WalkReport} walk @param {number} runs */
 function walkLines(walk, runs) {
   return [
-    `Screen changes of the demo parent, ${walk.label} (median of ${runs} runs; from the tap)`,
+    `Screen changes of the demo parent, ${walk.label} (median of ${runs} runs; from the tap), beside the floor's ${walk.floorStep} of the same round`,
     ...table([
-      ['', 'drawn', 'quartiles', 'animations done', 'quartiles', 'longest task', 'worst'],
+      [
+        '',
+        'drawn',
+        'quartiles',
+        '/floor',
+        'quartiles',
+        'aim',
+        '',
+        'animations done',
+        'longest task',
+        'worst',
+        'aim',
+        '',
+      ],
       ...walk.steps.map((step) => [
+        step.step,
+        ms(step.drawn.median),
+        quartiles(step.drawn, ms),
+        ...ratioCells(step.floor),
+        ms(step.settled.median),
+        task(step.longestTask.median),
+        task(step.longestTask.max),
+        `≤ ${walk.aims.taskMs} ms`,
+        verdict(step.taskMet),
+      ]),
+    ]),
+  ];
+}
+
+/** @param {FloorWalkReport} floor @param {number} runs */
+function floorWalkLines(floor, runs) {
+  return [
+    `The floor's screen changes (median of ${runs} runs; from the tap)`,
+    ...table([
+      ['', 'drawn', 'quartiles', 'animations done', 'quartiles', 'longest task'],
+      ...floor.steps.map((step) => [
         step.step,
         ms(step.drawn.median),
         quartiles(step.drawn, ms),
         ms(step.settled.median),
         quartiles(step.settled, ms),
         task(step.longestTask.median),
-        task(step.longestTask.max),
       ]),
     ]),
-    `  aims: drawn ≤ ${STEP_AIMS.drawnMs} ms, every task < ${walk.taskAimMs} ms`,
   ];
 }
 
@@ -148,8 +190,18 @@ function lighthouseLines(pages) {
  * @param {BenchResult} result
  * @returns {string}
  */
-export function formatReport({ runs, cpuSlowdown, startup, walks, walkNote, lighthouse, lighthouseNote }) {
+export function formatReport({
+  runs,
+  cpuSlowdown,
+  startup,
+  walks,
+  floorWalk,
+  walkNote,
+  lighthouse,
+  lighthouseNote,
+}) {
   const lines = startupLines(startup, runs, cpuSlowdown);
+  if (floorWalk) lines.push('', ...floorWalkLines(floorWalk, runs));
   for (const walk of walks) lines.push('', ...walkLines(walk, runs));
   if (walkNote) lines.push('', `Screen changes: ${walkNote}`);
   lines.push('');

@@ -1,11 +1,20 @@
-import { ratio, summarize } from './stats.mjs';
+import { pairedRatio, ratio, summarize } from './stats.mjs';
 
 /** Aims beside the floor: start-up time and JavaScript before the login screen is ready. */
 export const AIMS = { startupTimes: 1.3, scriptTimes: 1.5 };
-/** Aims of the screen changes at the bench's CPU: tap → next screen drawn, and per task. */
-export const STEP_AIMS = { drawnMs: 300, taskMs: 50, craftedTaskMs: 100 };
-/** Lighthouse performance scores aimed at (mobile, applied throttling). */
-export const LIGHTHOUSE_AIMS = { login: 90, children: 85 };
+/**
+ * Aims of the screen changes: tap → next screen drawn within so many times the floor's change of
+ * screen in the same round, and no task longer than so many milliseconds.
+ */
+export const STEP_AIMS = {
+  demo: { floorTimes: 1.3, taskMs: 50 },
+  crafted: { floorTimes: 1.5, taskMs: 100 },
+};
+/**
+ * Lighthouse performance scores aimed at (mobile, applied throttling): the login screen within so
+ * many points of the floor page, the remembered children list at least so many.
+ */
+export const LIGHTHOUSE_AIMS = { loginBelowFloor: 3, children: 90 };
 
 /**
  * @typedef {import('./startup.mjs').StartupRun} StartupRun
@@ -13,11 +22,15 @@ export const LIGHTHOUSE_AIMS = { login: 90, children: 85 };
  * @typedef {{ file: string, wire: number, raw: number, start: number, end: number }} ScriptFigure
  * @typedef {{ ms: Summary, longestTask: Summary, wire: Summary, raw: Summary, scripts: ScriptFigure[], notInEveryRun: string[] }} StartupFigures
  * @typedef {{ value: number | null, met: boolean | null }} Comparison
- * @typedef {{ median: number, q1: number, q3: number, met: boolean }} PairedRatio
- *   the app's figure over the floor's of the same round, over the rounds
+ * @typedef {import('./stats.mjs').PairedRatio} PairedRatio
+ * @typedef {import('./walk.mjs').StepRun} StepRun
  * @typedef {{ app: StartupFigures, floor: StartupFigures, ms: PairedRatio, wire: Comparison, raw: number | null }} StartupReport
- * @typedef {{ step: string, drawn: Summary, settled: Summary, longestTask: Summary }} StepFigures
- * @typedef {{ label: string, taskAimMs: number, steps: StepFigures[] }} WalkReport
+ * @typedef {{ step: string, drawn: Summary, settled: Summary, longestTask: Summary, floor: PairedRatio, taskMet: boolean }} StepFigures
+ *   floor: drawn over the floor's change of screen drawn
+ * @typedef {{ floorTimes: number, taskMs: number }} StepAims
+ * @typedef {{ label: string, aims: StepAims, floorStep: string, steps: StepFigures[] }} WalkReport
+ * @typedef {{ step: string, drawn: Summary, settled: Summary, longestTask: Summary }} FloorStepFigures
+ * @typedef {{ steps: FloorStepFigures[] }} FloorWalkReport
  * @typedef {import('./lighthouse.mjs').LighthouseRun} LighthouseRun
  * @typedef {{ name: string, aim: number | null, runs: number, score: Summary, fcp: Summary, lcp: Summary, tbt: Summary, si: Summary, bytes: Summary, lcpShows: string, warnings: string[] }} LighthousePage
  */
@@ -65,38 +78,72 @@ export function startupReport(appRuns, floorRuns) {
   if (appRuns.length !== floorRuns.length) throw new Error('the app and the floor need as many runs');
   const app = startupFigures(appRuns);
   const floor = startupFigures(floorRuns);
-  const paired = summarize(appRuns.map((run, index) => run.ms / (floorRuns[index]?.ms ?? Number.NaN)));
   const wire = ratio(app.wire.median, floor.wire.median);
   return {
     app,
     floor,
-    ms: { median: paired.median, q1: paired.q1, q3: paired.q3, met: paired.median <= AIMS.startupTimes },
+    ms: pairedRatio(
+      appRuns.map((run) => run.ms),
+      floorRuns.map((run) => run.ms),
+      AIMS.startupTimes,
+    ),
     wire: { value: wire, met: wire === null ? null : wire <= AIMS.scriptTimes },
     raw: ratio(app.raw.median, floor.raw.median),
   };
 }
 
+/** @param {readonly StepRun[]} runs */
+const stepFigures = (runs) => ({
+  drawn: summarize(runs.map((run) => run.drawn)),
+  settled: summarize(runs.map((run) => run.settled)),
+  longestTask: summarize(runs.map((run) => run.longestTask)),
+});
+
 /**
- * The steps of the parent's walks, each over the runs.
+ * The steps of the parent's walks, each over the runs, beside the floor's change of screen taken
+ * in the same round.
  * @param {string} label
- * @param {number} taskAimMs
+ * @param {StepAims} aims
  * @param {readonly import('./walk.mjs').WalkStep[][]} walks
+ * @param {{ step: string, runs: readonly StepRun[] }} floor the floor's change of screen, one run a round
  * @returns {WalkReport}
  */
-export function walkReport(label, taskAimMs, walks) {
+export function walkReport(label, aims, walks, floor) {
   const names = [...new Set(walks.flat().map((walked) => walked.step))];
+  const floorDrawn = floor.runs.map((run) => run.drawn);
   return {
     label,
-    taskAimMs,
+    aims,
+    floorStep: floor.step,
     steps: names.map((step) => {
       const runs = walks.flatMap((walk) => walk.filter((walked) => walked.step === step).map((w) => w.run));
+      const figures = stepFigures(runs);
       return {
         step,
-        drawn: summarize(runs.map((run) => run.drawn)),
-        settled: summarize(runs.map((run) => run.settled)),
-        longestTask: summarize(runs.map((run) => run.longestTask)),
+        ...figures,
+        floor: pairedRatio(
+          runs.map((run) => run.drawn),
+          floorDrawn,
+          aims.floorTimes,
+        ),
+        taskMet: figures.longestTask.max <= aims.taskMs,
       };
     }),
+  };
+}
+
+/**
+ * The floor's steps over the runs.
+ * @param {readonly Record<string, StepRun>[]} walks
+ * @param {Record<string, string>} names the step's key → its printed name
+ * @returns {FloorWalkReport}
+ */
+export function floorWalkReport(walks, names) {
+  return {
+    steps: Object.entries(names).map(([key, step]) => ({
+      step,
+      ...stepFigures(walks.flatMap((walk) => (walk[key] ? [walk[key]] : []))),
+    })),
   };
 }
 

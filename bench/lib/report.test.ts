@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatReport } from './format.mjs';
 import type { LighthouseRun } from './lighthouse.mjs';
-import { lighthousePage, startupFigures, startupReport, walkReport } from './report.mjs';
+import { floorWalkReport, lighthousePage, startupFigures, startupReport, walkReport } from './report.mjs';
 
 const script = (file: string, wire: number, raw: number, start: number) => ({
   url: `http://127.0.0.1:1234/assets/${file}`,
@@ -65,6 +65,8 @@ const step = (name: string, drawn: number, settled: number, longestTask: number)
   run: { drawn, settled, longestTask },
 });
 
+const floorRun = (drawn: number) => ({ drawn, settled: drawn + 300, longestTask: 0 });
+
 const lighthouseRun = (score: number, lcpShows: string): LighthouseRun => ({
   score,
   fcp: 2000,
@@ -83,11 +85,45 @@ describe('walkReport and lighthousePage', () => {
       [step('login → children list', 200, 480, 90), step('child → menu', 100, 390, 0)],
       [step('login → children list', 240, 520, 60), step('child → menu', 140, 430, 0)],
     ];
-    const report = walkReport('demo data', 50, walks);
+    const floor = { step: 'menu tile → plain page', runs: [floorRun(100), floorRun(200)] };
+    const report = walkReport('demo data', { floorTimes: 1.3, taskMs: 50 }, walks, floor);
     expect(report.steps.map((s) => s.step)).toEqual(['login → children list', 'child → menu']);
     expect(report.steps[0]?.drawn.median).toBe(220);
     expect(report.steps[0]?.longestTask.max).toBe(90);
+    expect(report.steps[0]?.taskMet).toBe(false);
     expect(report.steps[1]?.settled.runs).toEqual([390, 430]);
+    expect(report.steps[1]?.taskMet).toBe(true);
+    // Each walk beside the floor's round: 100/100 and 140/200.
+    expect(report.steps[1]?.floor.median).toBeCloseTo(0.85);
+    expect(report.steps[1]?.floor.met).toBe(true);
+    // 200/100 and 240/200.
+    expect(report.steps[0]?.floor.median).toBeCloseTo(1.6);
+    expect(report.steps[0]?.floor.met).toBe(false);
+  });
+
+  it.each([
+    [50, true],
+    [51, false],
+  ])('a longest task of %d ms meets the aim of no task over 50 ms: %s', (longest, met) => {
+    const report = walkReport(
+      'demo data',
+      { floorTimes: 1.3, taskMs: 50 },
+      [[step('next month', 90, 90, longest)]],
+      {
+        step: 'menu tile → plain page',
+        runs: [floorRun(100)],
+      },
+    );
+    expect(report.steps[0]?.taskMet).toBe(met);
+  });
+
+  it('needs a floor run beside each walk', () => {
+    expect(() =>
+      walkReport('demo data', { floorTimes: 1.3, taskMs: 50 }, [[step('next month', 90, 90, 0)]], {
+        step: 'menu tile → plain page',
+        runs: [],
+      }),
+    ).toThrow(/as many runs/);
   });
 
   it('take the median score and tell what the run nearest it painted last', () => {
@@ -108,6 +144,7 @@ describe('formatReport', () => {
     cpuSlowdown: 4,
     startup,
     walks: [],
+    floorWalk: null,
     walkNote: null,
     lighthouse: [],
     lighthouseNote: null,
@@ -124,20 +161,29 @@ describe('formatReport', () => {
   });
 
   it('prints the screen changes with their longest tasks, and Lighthouse against its aims', () => {
-    const walk = walkReport('demo data', 50, [
-      [step('child → menu', 150, 420, 40)],
-      [step('child → menu', 170, 460, 75)],
-    ]);
+    const walk = walkReport(
+      'demo data',
+      { floorTimes: 1.3, taskMs: 50 },
+      [[step('child → menu', 150, 420, 40)], [step('child → menu', 170, 460, 75)]],
+      { step: 'menu tile → plain page', runs: [floorRun(100), floorRun(100)] },
+    );
+    const floorWalk = floorWalkReport([{ page: floorRun(100) }, { page: floorRun(120) }], {
+      page: 'menu tile → plain page',
+    });
     const text = formatReport({
       ...base,
       walks: [walk],
+      floorWalk,
       lighthouse: [
         lighthousePage('login screen', 90, [lighthouseRun(93, 'background.jpg, loaded 0.7–1.2 s')]),
         lighthousePage('children list (remembered)', 85, [lighthouseRun(80, 'text (nothing loaded for it)')]),
       ],
     });
-    expect(text).toMatch(/child → menu\s+160 ms\s+155 ms–165 ms\s+440 ms\s+430 ms–450 ms\s+58 ms\s+75 ms/);
-    expect(text).toContain('aims: drawn ≤ 300 ms, every task < 50 ms');
+    expect(text).toMatch(
+      /child → menu\s+160 ms\s+155 ms–165 ms\s+1\.60×\s+1\.55×–1\.65×\s+≤ 1\.3×\s+MISSED\s+440 ms\s+58 ms\s+75 ms\s+≤ 50 ms\s+MISSED/,
+    );
+    expect(text).toContain("beside the floor's menu tile → plain page of the same round");
+    expect(text).toMatch(/menu tile → plain page\s+110 ms\s+105 ms–115 ms\s+410 ms/);
     expect(text).toMatch(
       /login screen\s+93\s+93–93\s+≥ 90\s+met\s+2000 ms\s+2500 ms\s+30 ms\s+2600 ms\s+250\.0 kB/,
     );

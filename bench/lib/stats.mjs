@@ -54,3 +54,22 @@ export function summarize(values) {
 export function ratio(value, floor) {
   return floor > 0 ? value / floor : null;
 }
+
+/**
+ * @typedef {{ median: number, q1: number, q3: number, aim: number, met: boolean }} PairedRatio
+ *   the app's figure over the floor's of the same round, over the rounds, against its aim
+ */
+
+/**
+ * The ratios of figures taken side by side in each round: what slowed the machine for both
+ * leaves them alone.
+ * @param {readonly number[]} app
+ * @param {readonly number[]} floor
+ * @param {number} aim the highest ratio that meets it
+ * @returns {PairedRatio}
+ */
+export function pairedRatio(app, floor, aim) {
+  if (app.length !== floor.length) throw new Error('the app and the floor need as many runs');
+  const ratios = summarize(app.map((value, index) => value / (floor[index] ?? Number.NaN)));
+  return { median: ratios.median, q1: ratios.q1, q3: ratios.q3, aim, met: ratios.median <= aim };
+}

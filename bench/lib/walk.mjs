@@ -65,7 +65,7 @@ function craftEvents(page, body) {
  * @param {string} screenshot
  * @returns {Promise<WalkStep>}
  */
-async function timedStep(page, step, expected, tap, screenshot) {
+export async function timedStep(page, step, expected, tap, screenshot) {
   const tapsBefore = await page.evaluate(() => window.__bench.taps.length);
   await page.evaluate(
     ({ name, text, month, gone }) =>
