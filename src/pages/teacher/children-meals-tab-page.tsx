@@ -84,7 +84,10 @@ export function ChildrenMealsTabPage({ childIdx }: ChildrenMealsTabPageProps) {
   );
 }
 
-/** The position among the children, with buttons to the neighbours; it alone redraws on a swipe. */
+/**
+ * The position among the children, with buttons to the neighbours; it alone redraws on a swipe, once
+ * the pages have come to rest, so that no frame of the glide waits for it.
+ */
 function Pager({
   swiper,
   count,
@@ -99,9 +102,9 @@ function Pager({
     if (!swiper) return;
     const follow = () => setShown(swiper.activeIndex);
     follow();
-    swiper.on('slideChange', follow);
+    swiper.on('slideChangeTransitionEnd', follow);
     return () => {
-      swiper.off('slideChange', follow);
+      swiper.off('slideChangeTransitionEnd', follow);
     };
   }, [swiper]);
   return (
