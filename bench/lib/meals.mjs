@@ -10,7 +10,7 @@ const STEP_LIMIT_MS = 30_000;
 const STAFF = { login: 'nauczyciel1', password: 'nauczyciel123' };
 const MEALS_TODO = 'fetchMealsChildren';
 /** The child list's entry whose text is the child's name. */
-const MEALS_LIST_ENTRY = '.child-card-name ion-label';
+const MEALS_LIST_ENTRY = '.child-card-name__label';
 /** No frame of a swipe may take longer than this. */
 export const FRAME_AIM_MS = 50;
 /** The list drawn from its reply and the swipe settled within so many times the floor's. */

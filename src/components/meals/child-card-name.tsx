@@ -1,8 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { IonCard } from '../../ionic/ion-card';
-import { IonItem } from '../../ionic/ion-item';
-import { IonLabel } from '../../ionic/ion-label';
-import { happyOutline } from 'ionicons/icons';
+import { IonRippleEffect } from '../../ionic/ion-ripple-effect';
+import './child-card-name.css';
 
 export interface ChildCardNameProps {
   readonly firstName: string;
@@ -10,16 +7,19 @@ export interface ChildCardNameProps {
   readonly onSelect: () => void;
 }
 
-/** A child of the day's list: a face and the name; a tap opens the child's card. */
+/**
+ * A child of the day's list: a face and the name; a tap opens the child's card. Drawn with plain
+ * elements in the look of a card holding one list row, so that a whole group's list is cheap to draw.
+ */
 export function ChildCardName({ firstName, surname, onSelect }: ChildCardNameProps) {
   return (
-    <IonCard className="child-card-name">
-      <IonItem button detail lines="none" onClick={onSelect}>
-        <IonIcon slot="start" icon={happyOutline} aria-hidden="true" />
-        <IonLabel>
-          {firstName} {surname}
-        </IonLabel>
-      </IonItem>
-    </IonCard>
+    <button type="button" className="child-card-name ion-activatable" onClick={onSelect}>
+      <span className="child-card-name__face" aria-hidden="true" />
+      <span className="child-card-name__label">
+        {firstName} {surname}
+      </span>
+      <span className="child-card-name__detail" aria-hidden="true" />
+      <IonRippleEffect />
+    </button>
   );
 }
