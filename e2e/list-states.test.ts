@@ -183,7 +183,7 @@ test('a list of 25,000 children draws only the cards in view', async ({ page }) 
   }));
   await answer(page, 'getChilrenOfParent', { result: 'SUCCESS', children });
   await openAppAs(page, demo.parent, 'Dzieci');
-  const cards = screen(page).locator('ion-card');
+  const cards = screen(page).getByRole('button', { name: / Testowe Biedronki$/ });
   await expect(cards.first()).toContainText('Dziecko1 Testowe');
   expect(await cards.count()).toBeLessThan(60);
 

@@ -18,7 +18,7 @@ test('a parent picks a child, reads the contact page, switches the language and 
   page,
 }) => {
   await openAppAs(page, demo.parentOfTwo, 'Dzieci');
-  const card = (name: string) => screen(page).locator('ion-card', { hasText: name });
+  const card = (name: string) => screen(page).getByRole('button', { name });
   await expect(card('Jaś Nowak').locator('img')).toHaveAttribute('src', /animals\/motylek\.svg$/);
   // Żabki has no picture of its own: the school's picture stands in.
   await expect(card('Ola Nowak').locator('img')).toHaveAttribute('src', /szkola_1.*\.png|^data:image\/png/);

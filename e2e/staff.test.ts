@@ -66,7 +66,7 @@ test('a staff member picks a group, opens the PIN setting and the app informatio
   for (const group of ['Biedronki Filia Centrum', 'Pszczółki Filia Centrum', 'Żabki Filia Leśna'])
     await expect(groups.getByRole('button', { name: group })).toBeVisible();
   // Żabki has no picture: the group icon stands in.
-  await expect(groups.locator('ion-card', { hasText: 'Żabki' }).locator('ion-icon')).toBeVisible();
+  await expect(groups.getByRole('button', { name: 'Żabki Filia Leśna' }).locator('ion-icon')).toBeVisible();
   await keepScreenshot(page, 'groups-list');
 
   await groups.getByRole('button', { name: 'Pszczółki Filia Centrum' }).click();

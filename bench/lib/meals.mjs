@@ -166,7 +166,7 @@ export async function measureMeals(browser, appUrl, crafted) {
     await topScreen(page)
       .getByRole('button', { name: /ZALOGUJ|LOGIN/ })
       .click();
-    await topScreen(page).locator('ion-card').first().click();
+    await topScreen(page).locator('.list-card').first().click();
     const entry = topScreen(page).getByRole('button', { name: /^Posiłki\s*i aktywność|^Meals/ });
     await entry.waitFor();
 

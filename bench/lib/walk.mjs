@@ -152,7 +152,10 @@ export async function walkParent(browser, appUrl, crafted, screenshot) {
         page,
         'child → menu',
         { text: MENU_LAST_ENTRY },
-        () => topScreen(page).locator('ion-card', { hasText: PARENT.child }).click(),
+        () =>
+          topScreen(page)
+            .getByRole('button', { name: new RegExp(`^${PARENT.child}`) })
+            .click(),
         screenshot,
       ),
       await timedStep(

@@ -1,6 +1,4 @@
-import { IonCard } from '../ionic/ion-card';
-import { IonItem } from '../ionic/ion-item';
-import { IonLabel } from '../ionic/ion-label';
+import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import type { ReactNode } from 'react';
 import './list-card.css';
 
@@ -11,19 +9,21 @@ export interface ListCardProps {
   readonly onTap: () => void;
 }
 
-/** A card with one list row: picture on the left, title and subtitle. */
+/**
+ * A card with one list row: picture on the left, title and subtitle. Drawn with plain elements in the
+ * look of a card holding a list row, so that a list of them is cheap to draw.
+ */
 export function ListCard({ picture, title, subtitle, onTap }: ListCardProps) {
   return (
-    <IonCard className="list-card">
-      <IonItem button detail={false} lines="none" onClick={onTap}>
-        <div className="list-card__picture" slot="start" aria-hidden="true">
-          {picture}
-        </div>
-        <IonLabel>
-          <h2 className="list-card__title">{title}</h2>
-          <p className="list-card__subtitle">{subtitle}</p>
-        </IonLabel>
-      </IonItem>
-    </IonCard>
+    <button type="button" className="list-card ion-activatable" onClick={onTap}>
+      <span className="list-card__picture" aria-hidden="true">
+        {picture}
+      </span>
+      <span className="list-card__label">
+        <span className="list-card__title">{title}</span>
+        <span className="list-card__subtitle">{subtitle}</span>
+      </span>
+      <IonRippleEffect />
+    </button>
   );
 }
