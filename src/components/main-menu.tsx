@@ -8,6 +8,7 @@ import { menuFace, resolveMenu, type MenuCell, type MenuRow } from './menu-rows'
 import { PageMenuItem } from './page-menu-item';
 import { SnackWidget, type SnackScreen } from './snack-widget';
 import { TopAppBar } from './top-app-bar';
+import { useAfterShell } from './use-after-shell';
 import { useScreenWidth } from './use-screen-width';
 
 const MENU_MAX_WIDTH = 600;
@@ -26,6 +27,7 @@ export function MainMenu({ title, rows, screen }: MainMenuProps) {
   useModelValue((m) => menuFace(resolveMenu(rows, m)));
   const navigation = useNavigation();
   const width = getTargetWidth2(useScreenWidth(), MENU_MAX_WIDTH);
+  const withContent = useAfterShell();
 
   const open = (cell: MenuCell) => {
     if (cell.reset) navigation.reset(cell.route);
@@ -36,43 +38,45 @@ export function MainMenu({ title, rows, screen }: MainMenuProps) {
     <IonPage>
       <TopAppBar title={title} icon="home" />
       <IonContent>
-        <nav className="main-menu" style={{ width }} aria-label={title}>
-          <div className="main-menu__grid">
-            {resolveMenu(rows, model).map((row, index) => {
-              if (row.kind === 'space')
-                return <div key={index} className="main-menu__space" style={{ height: row.height }} />;
-              if (row.kind === 'divider')
+        {withContent && (
+          <nav className="main-menu" style={{ width }} aria-label={title}>
+            <div className="main-menu__grid">
+              {resolveMenu(rows, model).map((row, index) => {
+                if (row.kind === 'space')
+                  return <div key={index} className="main-menu__space" style={{ height: row.height }} />;
+                if (row.kind === 'divider')
+                  return (
+                    <Fragment key={index}>
+                      {COLUMNS.map((column) => (
+                        <div key={column} className="main-menu__line" aria-hidden="true" />
+                      ))}
+                    </Fragment>
+                  );
                 return (
                   <Fragment key={index}>
-                    {COLUMNS.map((column) => (
-                      <div key={column} className="main-menu__line" aria-hidden="true" />
-                    ))}
+                    {COLUMNS.map((column) => {
+                      const cell = row.cells[column];
+                      return cell ? (
+                        <PageMenuItem
+                          key={column}
+                          title={cell.title}
+                          subtitle={cell.subtitle}
+                          icon={cell.icon}
+                          asset={cell.asset}
+                          badge={cell.badge}
+                          onTap={() => open(cell)}
+                        />
+                      ) : (
+                        <div key={column} style={{ minWidth: 80 }} />
+                      );
+                    })}
                   </Fragment>
                 );
-              return (
-                <Fragment key={index}>
-                  {COLUMNS.map((column) => {
-                    const cell = row.cells[column];
-                    return cell ? (
-                      <PageMenuItem
-                        key={column}
-                        title={cell.title}
-                        subtitle={cell.subtitle}
-                        icon={cell.icon}
-                        asset={cell.asset}
-                        badge={cell.badge}
-                        onTap={() => open(cell)}
-                      />
-                    ) : (
-                      <div key={column} style={{ minWidth: 80 }} />
-                    );
-                  })}
-                </Fragment>
-              );
-            })}
-          </div>
-          <SnackWidget screen={screen} />
-        </nav>
+              })}
+            </div>
+            <SnackWidget screen={screen} />
+          </nav>
+        )}
       </IonContent>
     </IonPage>
   );
