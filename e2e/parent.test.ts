@@ -85,20 +85,7 @@ test('a parent picks a child, reads the contact page, switches the language and 
 
 test('a remembered parent comes back to the children list without any input', async ({ page }) => {
   await openAppAs(page, demo.parent, 'Dzieci', { remember: true });
-  // While the remembered login is renewed, a progress indicator stands in for the start page: the
-  // login screen is not drawn only to be replaced.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/service.php', async (route) => {
-    if (new URLSearchParams(route.request().postData() ?? '').get('todo') === 'autologin') await held;
-    await route.continue();
-  });
   await page.reload();
-  await expect(screen(page).getByRole('progressbar')).toBeVisible();
-  await expect(loginButton(page)).toHaveCount(0);
-  release();
   await expect(topBarTitle(page)).toHaveText('Dzieci');
   await expect(screen(page).getByRole('button', { name: 'Zosia Kowalska Biedronki' })).toBeVisible();
 

@@ -16,8 +16,6 @@ interface Scope {
   readonly authenticated: boolean;
   /** Counts the application object's redraws (login, logout, remembered-login and theme events). */
   readonly redraws: number;
-  /** While the start-up looks for a remembered login and renews it: no start page is chosen yet. */
-  readonly checkingRememberedLogin: boolean;
   /** Redraws the application object, so that the start page is chosen again. */
   readonly redrawApplication: () => void;
 }
@@ -78,10 +76,9 @@ export function useApplicationState(): {
   readonly model: MainModel;
   readonly authenticated: boolean;
   readonly redraws: number;
-  readonly checkingRememberedLogin: boolean;
 } {
-  const { store, authenticated, redraws, checkingRememberedLogin } = useAppScope();
-  return { model: store.model, authenticated, redraws, checkingRememberedLogin };
+  const { store, authenticated, redraws } = useAppScope();
+  return { model: store.model, authenticated, redraws };
 }
 
 /** Redraws the application object (after a change that the start-page choice depends on). */

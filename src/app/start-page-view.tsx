@@ -4,7 +4,6 @@ import { useApplicationState } from './model-context';
 import { isAtRoute } from './route-needs';
 import { ListOfParentChildrenPage, ListOfTeacherGroupsPage, LoginPage, PinPage } from './pages';
 import { loginPageOrParentOrTeacherStartPage, type StartPage } from './start-page';
-import { StartingPage } from './starting-page';
 
 interface Choice {
   readonly redraws: number;
@@ -42,17 +41,8 @@ function useStartPage(route: string): StartPage {
   return kept.page;
 }
 
-/**
- * The home screen ("/"), and what every route shows while nobody is logged in. While a remembered
- * login is looked for and renewed, a light start screen stands in for it: the login screen is not
- * drawn only to be replaced by the user's start page a moment later.
- */
+/** The home screen ("/"), and what every route shows while nobody is logged in. */
 export function StartPageView({ route }: { readonly route: string }) {
-  const { checkingRememberedLogin } = useApplicationState();
-  return checkingRememberedLogin ? <StartingPage /> : <ChosenStartPage route={route} />;
-}
-
-function ChosenStartPage({ route }: { readonly route: string }) {
   const start = useStartPage(route);
   switch (start.page) {
     case 'login':

@@ -18,7 +18,6 @@ export function ToviraApp({ model }: { model: MainModel }) {
   const store = useMemo(() => new ModelStore(model), [model]);
   const [authenticated, setAuthenticated] = useState(false);
   const [redraws, redraw] = useReducer((n: number) => n + 1, 0);
-  const [checkingRememberedLogin, setCheckingRememberedLogin] = useState(true);
   const started = useRef(false);
 
   useEffect(() => {
@@ -34,15 +33,10 @@ export function ToviraApp({ model }: { model: MainModel }) {
       started.current = true;
       // The start-up steps run side by side; none is waited for.
       // The other screens are fetched once the first one is drawn: after the remembered login.
-      void model.autoAuthenticateUser().finally(() => {
-        setCheckingRememberedLogin(false);
-        preloadLaterChunks(model);
-      });
+      void model.autoAuthenticateUser().finally(() => preloadLaterChunks(model));
       // A remembered parent comes back to the children list: its chunk comes beside the login.
-      // Without one, the start page is chosen as soon as the remembered level is known.
       void model.getUserLevelIdFromPref().then((level) => {
         if (level === PARENT_LEVEL) ListOfParentChildrenPage.open().catch(() => undefined);
-        else setCheckingRememberedLogin(false);
       });
       void model.loadSettings();
       void fcmStartA(model);
@@ -60,9 +54,7 @@ export function ToviraApp({ model }: { model: MainModel }) {
   );
 
   return (
-    <ModelProvider
-      scope={{ store, authenticated, redraws, checkingRememberedLogin, redrawApplication: redraw }}
-    >
+    <ModelProvider scope={{ store, authenticated, redraws, redrawApplication: redraw }}>
       <IonApp>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <HardwareBackButton />
