@@ -95,6 +95,19 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
     },
     held: (m) => ({ galleries: m.galeriesForParent, chosen: m.chosenGallery, images: m.imagesOfGallery }),
   },
+  WaitingSavesModel: {
+    fill: async (m) => {
+      m.setChildrenMealsDate('2026-05-04');
+      await m.fetchChildrenMeals(false);
+      const record = m.childrenMeals[0];
+      // Another day than the refused save below, which would otherwise wait behind this one.
+      if (record) await m.saveChildSleep(record, '12:00', '13:30', '2026-05-05', 0); // no connection: waits
+    },
+    held: (m) => ({
+      waiting: m.waitingSaveCount > 0,
+      sleep: m.waitingValues('2026-05-05', '11', 'sleep'),
+    }),
+  },
   MealModel: {
     fill: async (m) => {
       await m.fetchMyChildMeals();
@@ -146,6 +159,7 @@ const replies = {
   fetchMyChildMeals: { result: 'SUCCESS', mealsChild: [day] },
   fetchMealsChildren: { result: 'SUCCESS', mealsChildren: [childDay] },
   saveChildMood: { result: 'ERROR_WAKACJE' },
+  saveChildSleep: new Error('no connection'),
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {
     result: 'SUCCESS',

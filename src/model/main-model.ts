@@ -10,6 +10,7 @@ import { MealModel } from './meal-model';
 import { TeacherModel } from './teacher-model';
 import { UserModel } from './user-model';
 import { UtilityModel } from './utility-model';
+import { WaitingSavesModel } from './waiting-saves-model';
 
 /**
  * The model's slices, first to last. Each one extends the one before it and registers the step that
@@ -27,6 +28,7 @@ export const slices = {
   MessagesSend,
   MessageRecipients,
   GalleryModel,
+  WaitingSavesModel,
   MealModel,
 };
 

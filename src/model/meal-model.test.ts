@@ -422,7 +422,7 @@ describe('controls whose save failed', () => {
 
   it('a resend after the list was fetched again goes to the child’s current record with its id', async () => {
     let fetches = 0;
-    let answer: unknown = new Error('offline');
+    let answer: unknown = { result: 'ERR' };
     const { fake, model } = await filled({
       fetchMealsChildren: () => ({
         result: 'SUCCESS',

@@ -9,7 +9,7 @@ import {
 import { fetchExchange, saveMapExchange, type MealSaveMap, type SaveMap } from './core/families';
 import { optionalItems } from './core/reply';
 import { ACTIVITY, INFO, MOOD, POO, SLEEP, WEE, type ActivityKind } from './activity-saves';
-import { GalleryModel } from './gallery-model';
+import type { Exchange } from './core/command';
 import type { ModelOptions } from './connected-model';
 import {
   mealControl,
@@ -17,8 +17,16 @@ import {
   UnsavedControls,
   type ControlPlace,
   type DayControl,
+  type NotSavedReason,
   type UnsavedMark,
 } from './unsaved-controls';
+import type { DaySaveTodo } from './waiting-saves';
+import { WaitingSavesModel } from './waiting-saves-model';
+
+/** Why a save the school did not store is marked: the school closed that day, or another failure. */
+function notSavedReason(refusal: string | undefined): NotSavedReason {
+  return refusal === SCHOOL_CLOSED ? 'closed' : 'failed';
+}
 
 /** How far the whole group's meal step has come. */
 export interface GroupMealProgress {
@@ -27,7 +35,7 @@ export interface GroupMealProgress {
 }
 
 /** The day records: the staff's list of the group's children on a date, and the parent's child's days. */
-export class MealModel extends GalleryModel {
+export class MealModel extends WaitingSavesModel {
   /** The date ("YYYY-MM-DD") whose records staff see and edit. */
   childrenMealsDate = '';
   private _childrenMeals: ChildMeal[] = [];
@@ -46,6 +54,27 @@ export class MealModel extends GalleryModel {
       this._myChildDayMeals = [];
       this.unsaved.clear();
       this._groupMealProgress = undefined;
+    });
+    this.answerWaitingSavesWith({
+      stored: ({ place, todo, values }, id) => {
+        const record = this._childrenMeals.find((candidate) => candidate.dzi_id === place.dziId);
+        if (!record || this._childrenMealsListDate !== place.date) return;
+        const kind = ACTIVITY.find((candidate) => candidate.todo === todo);
+        if (kind) {
+          kind.fields.forEach((field, index) => (record[field] = values[index] ?? ''));
+          record.accId = id;
+          return;
+        }
+        const meal = record.meals.find((candidate) => mealControl(candidate.cat_id) === place.control);
+        if (!meal) return;
+        meal.mec_id = id;
+        meal.mec_poziom = Number(values[0]);
+      },
+      refused: ({ place, values }, refusal) => {
+        const attempt = this.unsaved.begin(place);
+        const resend = () => this.resendTo(place, values);
+        if (this.unsaved.end(place, attempt, notSavedReason(refusal), values, resend)) this.notifyListeners();
+      },
     });
   }
 
@@ -121,30 +150,41 @@ export class MealModel extends GalleryModel {
     childIdx: number,
     mealIdx: number,
   ): Promise<MealSaveMap> {
+    return this.saveMeal(record, meal, level, date, childIdx, mealIdx, true);
+  }
+
+  /** A meal level's save; with `mayWait`, one that finds no connection waits for it. */
+  private saveMeal(
+    record: ChildMeal,
+    meal: Meal,
+    level: number,
+    date: string,
+    childIdx: number,
+    mealIdx: number,
+    mayWait: boolean,
+  ): Promise<MealSaveMap> {
     const value = String(level);
     const place = { date, dziId: record.dzi_id, control: mealControl(meal.cat_id) };
-    return this.tracked(place, [value], (onRefused) =>
-      this.run(
-        saveMapExchange({
-          todo: 'saveChildMeal',
-          onRefused,
-          form: (token) => [
-            ['token', token],
-            ['todo', 'saveChildMeal'],
-            ['dzi_id', record.dzi_id],
-            ['cat_id', meal.cat_id],
-            ['mec_id', meal.mec_id],
-            ['mec_poziom', value],
-            ['mec_data', date],
-          ],
-          onSuccess: (mecId) => {
-            const target = this.recordAt(childIdx, record, date)?.meals[mealIdx];
-            if (target?.cat_id !== meal.cat_id) return;
-            target.mec_id = mecId;
-            target.mec_poziom = level;
-          },
-        }),
-      ),
+    return this.tracked(place, [value], mayWait, (onRefused) =>
+      saveMapExchange({
+        todo: 'saveChildMeal',
+        onRefused,
+        form: (token) => [
+          ['token', token],
+          ['todo', 'saveChildMeal'],
+          ['dzi_id', record.dzi_id],
+          ['cat_id', meal.cat_id],
+          ['mec_id', meal.mec_id],
+          ['mec_poziom', value],
+          ['mec_data', date],
+        ],
+        onSuccess: (mecId) => {
+          const target = this.recordAt(childIdx, record, date)?.meals[mealIdx];
+          if (target?.cat_id !== meal.cat_id) return;
+          target.mec_id = mecId;
+          target.mec_poziom = level;
+        },
+      }),
     );
   }
 
@@ -213,7 +253,8 @@ export class MealModel extends GalleryModel {
         done += 1;
         this._groupMealProgress = { done, total: targets.length };
         this.notifyListeners();
-        return result.success === 'SUCCESS' ? undefined : record;
+        const waits = this.waitingValues(date, record.dzi_id, mealControl(catId)) !== undefined;
+        return result.success === 'SUCCESS' || waits ? undefined : record;
       }),
     );
     this._groupMealProgress = undefined;
@@ -227,29 +268,28 @@ export class MealModel extends GalleryModel {
     values: readonly string[],
     date: string,
     childIdx: number,
+    mayWait = true,
   ): Promise<SaveMap> {
     const sent: [ActivityField, string][] = fields.map((field, index) => [field, values[index] ?? '']);
-    return this.tracked({ date, dziId: record.dzi_id, control }, values, (onRefused) =>
-      this.run(
-        saveMapExchange({
-          todo,
-          onRefused,
-          form: (token) => [
-            ['token', token],
-            ['todo', todo],
-            ['acc_dziecko_id', record.dzi_id],
-            ...sent,
-            ['acc_data', date],
-            ['acc_id', record.accId],
-          ],
-          onSuccess: (accId) => {
-            const target = this.recordAt(childIdx, record, date);
-            if (!target) return;
-            for (const [field, value] of sent) target[field] = value;
-            target.accId = accId;
-          },
-        }),
-      ),
+    return this.tracked({ date, dziId: record.dzi_id, control }, values, mayWait, (onRefused) =>
+      saveMapExchange({
+        todo,
+        onRefused,
+        form: (token) => [
+          ['token', token],
+          ['todo', todo],
+          ['acc_dziecko_id', record.dzi_id],
+          ...sent,
+          ['acc_data', date],
+          ['acc_id', record.accId],
+        ],
+        onSuccess: (accId) => {
+          const target = this.recordAt(childIdx, record, date);
+          if (!target) return;
+          for (const [field, value] of sent) target[field] = value;
+          target.accId = accId;
+        },
+      }),
     );
   }
 
@@ -268,23 +308,28 @@ export class MealModel extends GalleryModel {
 
   /**
    * Runs a save and keeps the control's mark: set when the latest save failed (with why, where the
-   * server's refusal says it), gone when it succeeded.
+   * server's refusal says it), gone when it succeeded or waits for the connection (with `mayWait`,
+   * see `saveOrWait`).
    */
   private async tracked<R extends SaveMap>(
     place: ControlPlace,
     values: readonly string[],
-    send: (onRefused: (result: string | undefined) => void) => Promise<R>,
+    mayWait: boolean,
+    build: (onRefused: (result: string | undefined) => void) => Exchange<R> & { readonly todo: DaySaveTodo },
   ): Promise<R> {
     const marked = this.unsaved.mark(place) !== undefined;
     const attempt = this.unsaved.begin(place);
     // The control's mark now shows that its values are on their way.
     if (marked) this.notifyListeners();
     let refusal: string | undefined;
-    const result = await send((refused) => {
+    const exchange = build((refused) => {
       refusal = refused;
     });
-    const failure =
-      result.success === 'SUCCESS' ? undefined : refusal === SCHOOL_CLOSED ? 'closed' : 'failed';
+    const { result, waits } = mayWait
+      ? await this.saveOrWait(place, values, exchange)
+      : { result: await this.run(exchange), waits: false };
+    const saved = result.success === 'SUCCESS' || waits;
+    const failure = saved ? undefined : notSavedReason(refusal);
     const resend = () => this.resendTo(place, values);
     if (this.unsaved.end(place, attempt, failure, values, resend)) this.notifyListeners();
     return result;
@@ -299,10 +344,11 @@ export class MealModel extends GalleryModel {
     if (!record || !sameDay) return Promise.resolve({ success: 'ERR' });
     const { date, control } = place;
     const kind = ACTIVITY.find((candidate) => candidate.control === control);
-    if (kind) return this.saveActivity(kind, record, values, date, childIdx);
+    // Sending again needs the connection: it does not wait for one.
+    if (kind) return this.saveActivity(kind, record, values, date, childIdx, false);
     const mealIdx = record.meals.findIndex((meal) => mealControl(meal.cat_id) === control);
     const meal = record.meals[mealIdx];
     if (!meal) return Promise.resolve({ success: 'ERR' });
-    return this.saveChildMeal(record, meal, Number(values[0]), date, childIdx, mealIdx);
+    return this.saveMeal(record, meal, Number(values[0]), date, childIdx, mealIdx, false);
   }
 }

@@ -123,7 +123,7 @@ export interface SaveMapCommand<T extends TodoOf<'saveMap'>> extends Shared {
  */
 export function saveMapExchange<T extends TodoOf<'saveMap'>>(
   command: SaveMapCommand<T>,
-): Exchange<SaveMapOf<T>> {
+): Exchange<SaveMapOf<T>> & { readonly todo: T } {
   const withMecId = familyOf(command.todo, 'saveMap')?.withMecId ?? false;
   const idKey = withMecId ? 'mec_id' : 'acc_id';
   // The row decides the shape, so the cast only restates what SaveMapOf<T> computes from it.
