@@ -132,7 +132,8 @@ export class WaitingSavesModel extends GalleryModel {
     const owner = this.currentOwner();
     const queueable = owner !== undefined && (this.owner === undefined || this.owner === owner);
     if (queueable && this.waiting.holdsChain(place) && this.keep(owner, place, values, exchange)) {
-      void this.sendWaitingSaves();
+      // Unless the last try found no connection: then the save waits for the next one.
+      if (this.retryTimer === undefined) void this.sendWaitingSaves();
       return { result: exchange.failed('unreachable'), waits: true };
     }
     let why: Failure | undefined;
