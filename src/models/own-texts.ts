@@ -141,6 +141,25 @@ export const ownTexts = {
   meals_group_result: { pl: 'Posiłek dla grupy', en: 'Group meal' },
   meals_previous_child: { pl: 'Poprzednie dziecko', en: 'Previous child' },
   meals_next_child: { pl: 'Następne dziecko', en: 'Next child' },
+
+  // Day-record saves waiting for a connection: a control's mark, the screen's count, the logout question.
+  meals_waiting: { pl: 'czeka na połączenie', en: 'waiting for a connection' },
+  meals_waiting_count: {
+    pl: 'Zapisy czekające na połączenie: {n}',
+    en: 'Saves waiting for a connection: {n}',
+  },
+  logout_waiting_title: { pl: 'Niewysłane zapisy', en: 'Unsent saves' },
+  logout_waiting_message: {
+    pl: 'Zapisy czekające na połączenie: {n}. Wylogowanie bez wysłania je usunie.',
+    en: 'Saves waiting for a connection: {n}. Logging out without sending them discards them.',
+  },
+  logout_send_now: { pl: 'Wyślij teraz', en: 'Send now' },
+  logout_discard: { pl: 'Usuń i wyloguj', en: 'Discard and log out' },
+  logout_cancel: { pl: 'Anuluj', en: 'Cancel' },
+  logout_still_waiting: {
+    pl: 'Nie ma połączenia: zapisy nadal czekają, a Ty jesteś wciąż zalogowany.',
+    en: 'There is no connection: the saves are still waiting and you are still logged in.',
+  },
 } as const satisfies Readonly<Record<string, Readonly<Record<LanguageCode, string>>>>;
 
 export type OwnTextKey = keyof typeof ownTexts;

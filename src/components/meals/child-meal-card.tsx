@@ -11,6 +11,7 @@ import { countOf } from './day-texts';
 import { MoodDrop } from './mood-drop';
 import { NotSavedMark } from './not-saved-mark';
 import { SleepTime } from './sleep-time';
+import { WaitingMark } from './waiting-mark';
 import './meal-card.css';
 
 export interface ChildMealCardProps {
@@ -28,10 +29,17 @@ export const ChildMealCard = memo(function ChildMealCard({ record, childIdx }: C
   const [language] = useState(() => model.language);
   const shownLanguage = useModelValue((m) => m.language);
   const label = (key: OwnTextKey) => ownText(key, shownLanguage);
-  /** A control starts from the value the teacher chose when its last save failed, else from the record. */
+  /** A control starts from the value the teacher chose while its save waits or after it failed, else from the record. */
   const startOf = (control: DayControl, stored: readonly string[]) =>
-    model.unsavedMark(date, record.dzi_id, control)?.values ?? stored;
-  const mark = (control: DayControl) => <NotSavedMark date={date} dziId={record.dzi_id} control={control} />;
+    model.waitingValues(date, record.dzi_id, control) ??
+    model.unsavedMark(date, record.dzi_id, control)?.values ??
+    stored;
+  const mark = (control: DayControl) => (
+    <>
+      <WaitingMark date={date} dziId={record.dzi_id} control={control} />
+      <NotSavedMark date={date} dziId={record.dzi_id} control={control} />
+    </>
+  );
   const counter = (
     label: string,
     control: DayControl,

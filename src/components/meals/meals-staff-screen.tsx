@@ -10,6 +10,7 @@ import { TopAppBar } from '../top-app-bar';
 import { useScreenWidth } from '../use-screen-width';
 import { mealsTitle } from './day-texts';
 import { MealsEmpty } from './meals-empty';
+import { WaitingSavesCount } from './waiting-mark';
 import './meals-screen.css';
 
 export interface MealsStaffScreenProps {
@@ -52,6 +53,7 @@ export function MealsStaffScreen({ onCalendar, before, contentRef, children }: M
       <BackgroundContent contentRef={contentRef}>
         {before}
         <div className="meals-screen" style={{ width }}>
+          <WaitingSavesCount />
           <ListStates
             loading={view.loading}
             failed={view.failed}

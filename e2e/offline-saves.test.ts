@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { childEntry, fieldsOf, openChildList, rating, shownCard } from './meals-support';
+import { demo, logIn, loginButton, screen } from './support';
+
+/** A school day far from the days other journeys record, so that the values here are this test's own. */
+const NOW = new Date('2026-03-04T09:30:00');
+/** The first five children of the group's list, in its order. */
+const CHILDREN = [
+  'Adamczyk Tymon',
+  'Grabowski Filip',
+  'Michalska Laura',
+  'Nowakowska Helena',
+  'Pawłowski Ignacy',
+];
+
+const nextChild = (page: Page) => screen(page).getByRole('button', { name: 'Następne dziecko' }).click();
+const waitingCount = (page: Page) => screen(page).getByRole('status').filter({ hasText: 'Zapisy czekające' });
+
+test('a teacher records five children’s lunch without a connection; after a reload and the connection’s return the school holds each value once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.setFixedTime(NOW);
+  const saves: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('service.php')) return;
+    const fields = fieldsOf(request);
+    if (fields.get('todo') === 'saveChildMeal') saves.push(fields);
+  });
+  await openChildList(page, demo.staff3, 'Pszczółki');
+  await childEntry(page, 'Tymon Adamczyk').click();
+  await expect(shownCard(page).locator('.meal-card__name')).toHaveText(CHILDREN[0] ?? '');
+
+  await context.setOffline(true);
+  for (const [index, name] of CHILDREN.entries()) {
+    if (index > 0) await nextChild(page);
+    await expect(shownCard(page).locator('.meal-card__name')).toHaveText(name);
+    await rating(page, 'Obiad')
+      .getByRole('radio', { name: `${(index % 5) + 1} z 5` })
+      .click();
+    await expect(shownCard(page).getByRole('img', { name: 'czeka na połączenie' })).toBeVisible();
+    await expect(shownCard(page).getByRole('button', { name: /Nie zapisano/ })).toHaveCount(0);
+  }
+  await expect(waitingCount(page)).toHaveText('Zapisy czekające na połączenie: 5');
+
+  // The page comes back, but the school does not answer yet: the saves still wait, and survive opening the app again.
+  await page.route('**/service.php', (route) => route.abort('internetdisconnected'));
+  await context.setOffline(false);
+  await page.goto('/');
+
+  await expect(loginButton(page)).toBeVisible();
+  await page.unroute('**/service.php');
+  const before = saves.length;
+
+  await logIn(page, demo.staff3);
+  await expect(screen(page).getByRole('button', { name: /^Pszczółki/ })).toBeVisible();
+  await expect.poll(() => saves.length - before).toBe(5);
+  await screen(page)
+    .getByRole('button', { name: /^Pszczółki/ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
+  await childEntry(page, 'Tymon Adamczyk').click();
+  for (const [index, name] of CHILDREN.entries()) {
+    if (index > 0) await nextChild(page);
+    await expect(shownCard(page).locator('.meal-card__name')).toHaveText(name);
+    await expect(rating(page, 'Obiad').getByRole('radio', { checked: true })).toHaveAccessibleName(
+      `${(index % 5) + 1} z 5`,
+    );
+    await expect(shownCard(page).getByRole('img', { name: 'czeka na połączenie' })).toHaveCount(0);
+  }
+  await expect(waitingCount(page)).toHaveCount(0);
+  // Each value went once after the login: one save per child, and none again.
+  const sent = saves.slice(before).map((fields) => fields.get('dzi_id'));
+  expect(new Set(sent).size).toBe(5);
+  expect(sent).toHaveLength(5);
+});
