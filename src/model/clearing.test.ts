@@ -31,6 +31,13 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
     }),
   },
   UserModel: 'holds nothing of the user',
+  OfflineListsModel: {
+    fill: async (m) => {
+      await m.fetchMessagesForTeacher();
+      await m.fetchMessagesForTeacher(); // no connection: the kept copy is shown
+    },
+    held: (m) => ({ shownFromCopy: m.offlineListTime('fetchMessagesForTeacher') }),
+  },
   UtilityModel: 'holds nothing of the user',
   ChildModel: {
     fill: async (m) => {
@@ -126,6 +133,7 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
   },
 };
 
+let teacherListFetches = 0;
 const replies = {
   getChilrenOfParent: { result: 'SUCCESS', children: [zosia] },
   getGroupsOfTeacher: { result: 'SUCCESS', groups: [group] },
@@ -149,6 +157,9 @@ const replies = {
   },
   fetchHistoryCateringCancellation: { result: 'SUCCESS', days: ['2026-05-04'] },
   fetchMessagesForParent: { result: 'SUCCESS', messages: [message] },
+  // Answered once; then the connection is gone.
+  fetchMessagesForTeacher: () =>
+    teacherListFetches++ === 0 ? { result: 'SUCCESS', messages: [message] } : new Error('no connection'),
   fetchMessagesSent: { result: 'SUCCESS', messages: [{ ...message, adresaci: [addressee] }] },
   fetchAvailableRecipients: {
     result: 'SUCCESS',
@@ -181,6 +192,7 @@ const filled = Object.entries(clearing).flatMap(([name, data]) =>
 );
 
 async function filledModel(): Promise<MainModel> {
+  teacherListFetches = 0;
   const { model } = modelWith(replies);
   logIn(model);
   for (const { data } of filled) await data.fill(model);

@@ -7,6 +7,7 @@ import { GalleryModel } from './gallery-model';
 import { MessageRecipients } from './message-recipients';
 import { MessagesSend } from './messages-send';
 import { MealModel } from './meal-model';
+import { OfflineListsModel } from './offline-lists-model';
 import { TeacherModel } from './teacher-model';
 import { UserModel } from './user-model';
 import { UtilityModel } from './utility-model';
@@ -19,6 +20,7 @@ import { WaitingSavesModel } from './waiting-saves-model';
 export const slices = {
   ConnectedModel,
   UserModel,
+  OfflineListsModel,
   UtilityModel,
   ChildModel,
   TeacherModel,

@@ -2,13 +2,13 @@ import { hashPin, verifyPin } from '../helpers/pin-hash';
 import type { ScreenSize } from '../platform/platform';
 import { inBackground } from './core/background';
 import { PIN_KEY, readWrongPinCount, writePinDigest, writeWrongPinCount } from './pin-store';
-import { UserModel } from './user-model';
+import { OfflineListsModel } from './offline-lists-model';
 
 /** Wrong PINs in a row after which the remembered login is dropped: four digits alone resist no search. */
 export const MAX_WRONG_PINS = 5;
 
 /** The staff PIN lock and the screen-size report. */
-export class UtilityModel extends UserModel {
+export class UtilityModel extends OfflineListsModel {
   /** The salted digest of the PIN as stored on the device. */
   encodePIN(pin: string): Promise<string> {
     return hashPin(pin, this.pinIterations);
