@@ -52,6 +52,7 @@ export function CalendarEventsScreen({
   const language = useModelValue((m) => m.language);
   const loading = useModelValue((m) => m.isLoading);
   const failed = useModelValue((m) => m.lastRunFailed(fetchTodo));
+  const offlineAsOf = useModelValue((m) => m.offlineListTime(fetchTodo));
   const allEvents = useModelValue((m) => m.calendarEventsParent);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   const [shown, setShown] = useState(currentMonth);
@@ -92,6 +93,7 @@ export function CalendarEventsScreen({
             <ListStates
               loading={false}
               failed={failed}
+              offlineAsOf={offlineAsOf}
               count={events.length}
               emptyText={l10n.calendarNoEventsMonth}
               empty={<MonthLabel text={l10n.calendarNoEventsMonth} />}

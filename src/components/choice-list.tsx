@@ -22,6 +22,8 @@ export interface ChoiceListProps<T> {
   readonly card: (item: T) => ReactNode;
   /** The list's last fetch ended without a readable reply. */
   readonly failed: boolean;
+  /** When the entries were fetched, while they come from the copy kept for reading offline. */
+  readonly offlineAsOf?: number | undefined;
   readonly onLogout: () => void;
   /** Pull-down refresh and retry: fetches the list again (after a failed fetch the list is still empty). */
   readonly onRefresh: () => Promise<void>;
@@ -37,6 +39,7 @@ export function ChoiceList<T>({
   items,
   card,
   failed,
+  offlineAsOf,
   onLogout,
   onRefresh,
 }: ChoiceListProps<T>) {
@@ -54,6 +57,7 @@ export function ChoiceList<T>({
           <ListStates
             loading={loading}
             failed={failed}
+            offlineAsOf={offlineAsOf}
             count={items.length}
             emptyText={emptyText}
             onRetry={() => void onRefresh()}

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useModelValue } from '../app/model-context';
-import { ownText, type OwnTextKey } from '../models/own-texts';
+import { ownText, ownTextWith, type OwnTextKey } from '../models/own-texts';
 import { LoginExpiredNotice } from './login-expired-notice';
 import { Progress } from './progress';
 import './list-states.css';
@@ -12,6 +12,8 @@ export interface ListStatesProps {
   readonly loading: boolean;
   /** The list's last fetch ended without a readable reply. */
   readonly failed: boolean;
+  /** When the entries drawn were fetched, while they come from the copy kept for reading offline. */
+  readonly offlineAsOf?: number | undefined;
   /** How many entries the list holds. */
   readonly count: number;
   /** The text of a list that was fetched and is empty. */
@@ -35,6 +37,7 @@ export interface ListStatesProps {
 export function ListStates({
   loading,
   failed,
+  offlineAsOf,
   count,
   emptyText,
   empty,
@@ -53,7 +56,9 @@ export function ListStates({
   if (count > 0) {
     return (
       <>
-        {(failed || loginExpired) && <FetchFailedNotice compact onRetry={onRetry} />}
+        {(failed || loginExpired) && (
+          <FetchFailedNotice compact offlineAsOf={offlineAsOf} onRetry={onRetry} />
+        )}
         {children}
       </>
     );
@@ -68,15 +73,35 @@ export function ListStates({
   );
 }
 
+/** Hours and minutes, as "14:05". */
+function clockTime(time: number): string {
+  const at = new Date(time);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
 /**
- * The failure of a fetch with a retry; compact above what is still drawn. While the login has expired
- * the notice of that stands in its place.
+ * The failure of a fetch with a retry; compact above what is still drawn, saying since when it stands
+ * when it is the copy kept for reading offline. While the login has expired the notice of that stands
+ * in its place.
  */
-export function FetchFailedNotice({ compact = false, onRetry }: { compact?: boolean; onRetry: () => void }) {
+export function FetchFailedNotice({
+  compact = false,
+  offlineAsOf,
+  onRetry,
+}: {
+  compact?: boolean;
+  offlineAsOf?: number | undefined;
+  onRetry: () => void;
+}) {
   const language = useModelValue((model) => model.language);
   const loginExpired = useModelValue((model) => model.loginExpired);
   const text = (key: OwnTextKey) => ownText(key, language);
   if (loginExpired) return <LoginExpiredNotice compact={compact} />;
+  const refreshFailed =
+    offlineAsOf === undefined
+      ? text('fetch_failed_refresh')
+      : ownTextWith('offline_as_of', language, { time: clockTime(offlineAsOf) });
   return (
     <div
       className={compact ? 'list-states__failed list-states__failed--compact' : 'list-states__failed'}
@@ -85,9 +110,7 @@ export function FetchFailedNotice({ compact = false, onRetry }: { compact?: bool
       {!compact && (
         <IonIcon className="list-states__failed-icon" icon={cloudOfflineOutline} aria-hidden="true" />
       )}
-      <p className="list-states__failed-text">
-        {compact ? text('fetch_failed_refresh') : text('fetch_failed')}
-      </p>
+      <p className="list-states__failed-text">{compact ? refreshFailed : text('fetch_failed')}</p>
       <IonButton fill={compact ? 'clear' : 'solid'} size={compact ? 'small' : 'default'} onClick={onRetry}>
         <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
         {text('retry')}

@@ -89,10 +89,12 @@ export class OfflineListsModel extends UserModel {
     });
   }
 
-  /** When the list of the command was fetched, while it is drawn from the kept copy; else undefined. */
-  offlineListTime(todo: Todo): Date | undefined {
-    const at = this.shownFromCopy.get(todo);
-    return at === undefined ? undefined : new Date(at);
+  /**
+   * When the list of the command was fetched (milliseconds since 1970), while it is drawn from the
+   * kept copy; else undefined.
+   */
+  offlineListTime(todo: Todo): number | undefined {
+    return this.shownFromCopy.get(todo);
   }
 
   /** Logging out drops the kept lists. */

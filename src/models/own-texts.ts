@@ -11,6 +11,7 @@ export const ownTexts = {
     en: 'Could not refresh. The last loaded data is shown.',
   },
   retry: { pl: 'Spróbuj ponownie', en: 'Try again' },
+  offline_as_of: { pl: 'Bez połączenia — stan z {time}', en: 'Offline — as of {time}' },
   // An expired login that could not be renewed, and a remembered login waiting for the connection.
   login_expired_title: { pl: 'Logowanie wygasło', en: 'Login expired' },
   login_expired: {

@@ -21,6 +21,7 @@ export function CateringMenuPage() {
   const menus = useModelValue((m) => m.cateringMenu);
   const loading = useModelValue((m) => m.isLoading);
   const failed = useModelValue((m) => m.lastRunFailed('fetchCateringMenu'));
+  const offlineAsOf = useModelValue((m) => m.offlineListTime('fetchCateringMenu'));
   const language = useModelValue((m) => m.language);
   const width = getTargetWidth2(useScreenWidth(), MAX_WIDTH);
   // Downloads may overlap: the indicator follows the last menu tapped, and the first download to end clears it.
@@ -57,6 +58,7 @@ export function CateringMenuPage() {
           <ListStates
             loading={loading}
             failed={failed}
+            offlineAsOf={offlineAsOf}
             count={menus.length}
             emptyText={localizedText('Brak menu wyżywienia', 'No catering menu', language)}
             onRetry={() => void model.fetchCateringMenu()}

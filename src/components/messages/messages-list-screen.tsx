@@ -152,9 +152,10 @@ interface MessagesTabProps {
 /** One tab's list: progress on its first load, the cards, the empty text or the failure. */
 function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: MessagesTabProps) {
   const messages = useModelValue((m) => (tab === 'incoming' ? m.messagesForParent : m.messagesSent));
-  const { loading, failed, emptyText, recipientLabel } = useModelValue((m) => ({
+  const { loading, failed, offlineAsOf, emptyText, recipientLabel } = useModelValue((m) => ({
     loading: m.isLoading,
     failed: m.lastRunFailed(todo),
+    offlineAsOf: m.offlineListTime(todo),
     emptyText: m.localization.messagesNoMessagesYet,
     recipientLabel: m.localization.recipient,
   }));
@@ -169,6 +170,7 @@ function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: Me
     <ListStates
       loading={false}
       failed={failed}
+      offlineAsOf={offlineAsOf}
       count={messages.length}
       emptyText={emptyText}
       onRetry={onRetry}

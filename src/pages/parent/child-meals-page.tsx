@@ -22,6 +22,7 @@ export function ChildMealsPage() {
     noData: m.localization.noData,
     loading: m.isLoading,
     failed: m.lastRunFailed('fetchMyChildMeals'),
+    offlineAsOf: m.offlineListTime('fetchMyChildMeals'),
   }));
   const width = getTargetWidth(useScreenWidth());
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -44,6 +45,7 @@ export function ChildMealsPage() {
           <ListStates
             loading={view.loading}
             failed={view.failed}
+            offlineAsOf={view.offlineAsOf}
             count={days.length}
             emptyText={view.noData}
             empty={<MealsEmpty />}

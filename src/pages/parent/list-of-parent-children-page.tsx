@@ -11,6 +11,7 @@ export function ListOfParentChildrenPage() {
   const model = useModelCommands();
   const children = useModelValue((m) => m.childrenOfParent);
   const failed = useModelValue((m) => m.lastRunFailed('getChilrenOfParent'));
+  const offlineAsOf = useModelValue((m) => m.offlineListTime('getChilrenOfParent'));
   const texts = useModelValue((m) => ({
     title: m.localization.childsPageTitle,
     empty: m.localization.childNoChildrenAsigned,
@@ -31,6 +32,7 @@ export function ListOfParentChildrenPage() {
       items={children}
       card={(child) => <ChildOfParentCard child={child} onChoose={choose} />}
       failed={failed}
+      offlineAsOf={offlineAsOf}
       onLogout={logout}
       onRefresh={() => model.fetchChildrenOfParent()}
     />

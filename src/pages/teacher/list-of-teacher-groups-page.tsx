@@ -11,6 +11,7 @@ export function ListOfTeacherGroupsPage() {
   const model = useModelCommands();
   const groups = useModelValue((m) => m.groupsOfTeacher);
   const failed = useModelValue((m) => m.lastRunFailed('getGroupsOfTeacher'));
+  const offlineAsOf = useModelValue((m) => m.offlineListTime('getGroupsOfTeacher'));
   const texts = useModelValue((m) => ({
     title: m.localization.groupsPageTitle,
     empty: m.localization.noAssignedGroups,
@@ -31,6 +32,7 @@ export function ListOfTeacherGroupsPage() {
       items={groups}
       card={(group) => <GroupOfTeacherCard group={group} onChoose={choose} />}
       failed={failed}
+      offlineAsOf={offlineAsOf}
       onLogout={logout}
       onRefresh={() => model.fetchGroupsOfTeacher()}
     />
