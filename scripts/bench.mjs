@@ -17,6 +17,7 @@ import { craftMealsReply } from '../bench/lib/crafted-meals.mjs';
 import { formatMeals, mealsReport, measureMeals } from '../bench/lib/meals.mjs';
 import { FLOOR_STEPS, floorMeals, walkFloor } from '../bench/lib/floor-walk.mjs';
 import { killLeftovers } from '../bench/lib/processes.mjs';
+import { formatReplay, measureReplay, replayReport } from '../bench/lib/replay.mjs';
 import { formatUploadHoldUp, measureUploadHoldUp } from '../bench/lib/upload-hold-up.mjs';
 import {
   LIGHTHOUSE_AIMS,
@@ -184,6 +185,29 @@ async function mealsRuns(browser, { appUrl, floorUrl }, options) {
   return mealsReport(crafted, runs, floorRuns);
 }
 
+/**
+ * The group's day saved without a connection and sent when it returns, beside the same saves online.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {string} appUrl
+ * @param {import('../bench/lib/options.mjs').Options} options
+ */
+async function replayRuns(browser, appUrl, options) {
+  const crafted = craftMealsReply(MEAL_CHILDREN, MEALS_EACH);
+  const kinds = JSON.parse(crafted.body).mealsChildren[0].meals.map(
+    (/** @type {{ cat_nazwa: string }} */ meal) => meal.cat_nazwa,
+  );
+  /** @type {import('../bench/lib/replay.mjs').ReplayRun[]} */
+  const runs = [];
+  for (let run = 0; run < options.warmup + options.runs; run += 1) {
+    const figures = await measureReplay(browser, appUrl, crafted, kinds);
+    if (run >= options.warmup) runs.push(figures);
+    say(
+      `  waiting saves ${runLabel(options, run)}: online ${ms(figures.online)}, replay ${ms(figures.replay)}`,
+    );
+  }
+  return replayReport(MEAL_CHILDREN * kinds.length, runs);
+}
+
 async function main() {
   const options = parseOptions(process.argv.slice(2));
   if (options.help) {
@@ -246,6 +270,16 @@ async function main() {
     uploadHoldUpNote = `failed: ${firstLine(error)}`;
   }
 
+  /** @type {import('../bench/lib/replay.mjs').ReplayReport | null} */
+  let replay = null;
+  /** @type {string | null} */
+  let replayNote = null;
+  try {
+    replay = await replayRuns(browser, urls.appUrl, options);
+  } catch (error) {
+    replayNote = `failed: ${firstLine(error)}`;
+  }
+
   const result = {
     date: new Date().toISOString(),
     chromium: browser.version(),
@@ -264,6 +298,8 @@ async function main() {
     mealsNote,
     uploadHoldUp,
     uploadHoldUpNote,
+    replay,
+    replayNote,
   };
   const file = path.join(places.results, 'bench.json');
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
@@ -274,15 +310,19 @@ async function main() {
   const holdUpLines = uploadHoldUp
     ? formatUploadHoldUp(uploadHoldUp, options.runs)
     : [`Uploads beside other requests: not measured (${uploadHoldUpNote})`];
+  const replayLines = replay
+    ? formatReplay(replay, MEAL_CHILDREN, options.runs)
+    : [`Saves waiting for a connection: not measured (${replayNote})`];
   say(
-    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\n${holdUpLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
+    `\n${formatReport(result)}\n\n${formatInstallability(installability)}\n\n${photoReport}\n\n${mealLines.join('\n')}\n\n${holdUpLines.join('\n')}\n\n${replayLines.join('\n')}\n\nWritten to ${path.relative(root, file)}`,
   );
   const failed =
     (options.screens && walks.length === 0) ||
     (options.lighthouseRuns > 0 && lighthouse.length === 0) ||
     photos.preparation === null ||
     meals === null ||
-    uploadHoldUp === null;
+    uploadHoldUp === null ||
+    replay === null;
   return failed ? 1 : 0;
 }
 
