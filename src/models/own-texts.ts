@@ -145,6 +145,10 @@ export const ownTexts = {
 
   // Day-record saves waiting for a connection: a control's mark, the screen's count, the logout question.
   meals_waiting: { pl: 'czeka na połączenie', en: 'waiting for a connection' },
+  meals_group_waiting: {
+    pl: 'Brak połączenia: zapisy czekają i zostaną wysłane, gdy połączenie wróci.',
+    en: 'No connection: the saves are waiting and will be sent when the connection returns.',
+  },
   meals_waiting_count: {
     pl: 'Zapisy czekające na połączenie: {n}',
     en: 'Saves waiting for a connection: {n}',

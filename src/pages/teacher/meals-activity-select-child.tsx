@@ -53,9 +53,9 @@ export function MealsActivitySelectChild({ date }: MealsActivitySelectChildProps
     presentAlert({
       header: ownText('meals_group_result', model.language),
       message:
-        failed.length === 0
-          ? ownText('meals_group_done', model.language)
-          : ownText('meals_group_failed', model.language).replace('{names}', names),
+        failed.length > 0
+          ? ownText('meals_group_failed', model.language).replace('{names}', names)
+          : ownText(model.waitingSaveCount > 0 ? 'meals_group_waiting' : 'meals_group_done', model.language),
       buttons: ['OK'],
     });
   };
