@@ -311,7 +311,7 @@ test('lists whose fetch failed: the message with its retry, and the notice over 
   cut = true;
   await pressTopBarLeading(page, /Wstecz/);
   await openCalendarFromMenu(page);
-  await expect(screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.')).toBeVisible();
+  await expect(screen(page).getByText(/^Bez połączenia — stan z \d\d:\d\d$/)).toBeVisible();
   await expectAccessible(page, 'the calendar whose refresh failed');
 });
 

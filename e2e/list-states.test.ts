@@ -130,14 +130,14 @@ onDay('the calendar while the school service is slow, stopped and back', async (
   await expect(cardTitles(page).first()).toBeVisible();
   await expect(screen(page).getByText(FAILED)).toHaveCount(0);
 
-  // Stopped again, a refresh keeps the events it has under a short notice; a retry mends it.
+  // Stopped again, a refresh keeps the events it has under a short notice of their time; a retry mends it.
   service.stop();
   await pullDown(page);
-  await expect(screen(page).getByText('Nie udało się odświeżyć. Widać ostatnio pobrane dane.')).toBeVisible();
+  await expect(screen(page).getByText(/^Bez połączenia — stan z \d\d:\d\d$/)).toBeVisible();
   await expect(cardTitles(page).first()).toBeVisible();
   service.start();
   await screen(page).getByRole('button', { name: RETRY }).click();
-  await expect(screen(page).getByText(/Nie udało się/)).toHaveCount(0);
+  await expect(screen(page).getByText(/Nie udało się|Bez połączenia/)).toHaveCount(0);
   await expect(cardTitles(page).first()).toBeVisible();
 });
 
