@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { childEntry, fieldsOf, openChildList, rating, shownCard } from './meals-support';
-import { demo, logIn, loginButton, screen } from './support';
+import { demo, dialog, logIn, loginButton, pressTopBarLeading, screen } from './support';
 
 /** A school day far from the days other journeys record, so that the values here are this test's own. */
 const NOW = new Date('2026-03-04T09:30:00');
@@ -74,4 +74,47 @@ test('a teacher records five children’s lunch without a connection; after a re
   const sent = saves.slice(before).map((fields) => fields.get('dzi_id'));
   expect(new Set(sent).size).toBe(5);
   expect(sent).toHaveLength(5);
+});
+
+test('logging out with a save waiting asks first: sending now without a connection keeps it, discarding drops it', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.setFixedTime(new Date('2026-03-05T10:00:00'));
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    const fields = fieldsOf(request);
+    if (fields.get('todo') === 'saveChildMeal') saves.push(fields.get('mec_poziom') ?? '');
+  });
+  await openChildList(page, demo.staff3, 'Pszczółki');
+  await childEntry(page, 'Tymon Adamczyk').click();
+  await context.setOffline(true);
+  await rating(page, 'Obiad').getByRole('radio', { name: '2 z 5' }).click();
+  await expect(shownCard(page).getByRole('img', { name: 'czeka na połączenie' })).toBeVisible();
+
+  await pressTopBarLeading(page, /Wstecz/);
+  await pressTopBarLeading(page, /Wstecz/);
+  await screen(page).getByRole('button', { name: 'Ustawienia' }).click();
+  await screen(page).getByRole('button', { name: 'Wyloguj' }).click();
+  await expect(dialog(page)).toContainText('Zapisy czekające na połączenie: 1.');
+  await dialog(page).getByRole('button', { name: 'Wyślij teraz' }).click();
+  await expect(dialog(page)).toContainText('Nie ma połączenia: zapisy nadal czekają');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await screen(page).getByRole('button', { name: 'Wyloguj' }).click();
+  await dialog(page).getByRole('button', { name: 'Usuń i wyloguj' }).click();
+  await expect(loginButton(page)).toBeVisible();
+  await context.setOffline(false);
+  const sent = saves.length;
+  await logIn(page, demo.staff3);
+  await expect(screen(page).getByRole('button', { name: /^Pszczółki/ })).toBeVisible();
+  await screen(page)
+    .getByRole('button', { name: /^Pszczółki/ })
+    .click();
+  await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
+  await childEntry(page, 'Tymon Adamczyk').click();
+  await expect(rating(page, 'Obiad').getByRole('radio', { checked: true })).toHaveCount(0);
+  expect(saves.slice(sent)).toEqual([]);
 });
