@@ -76,7 +76,7 @@ test('a teacher records five children’s lunch without a connection; after a re
   expect(sent).toHaveLength(5);
 });
 
-test('logging out with a save waiting asks first: sending now without a connection keeps it, discarding drops it', async ({
+test('a save made on the kept day list waits; logging out asks first: sending now without a connection keeps it, discarding drops it', async ({
   page,
   context,
 }) => {
@@ -88,8 +88,18 @@ test('logging out with a save waiting asks first: sending now without a connecti
     if (fields.get('todo') === 'saveChildMeal') saves.push(fields.get('mec_poziom') ?? '');
   });
   await openChildList(page, demo.staff3, 'Pszczółki');
+  // The cards' screen is loaded once with the connection (the browser tests run without the
+  // service worker that keeps the app's files).
   await childEntry(page, 'Tymon Adamczyk').click();
+  await expect(shownCard(page)).toBeVisible();
+  await pressTopBarLeading(page, /Wstecz/);
+  await expect(childEntry(page, 'Tymon Adamczyk')).toBeVisible();
+  // Opened again in a room without a signal, the day's list is the one kept from before.
   await context.setOffline(true);
+  await pressTopBarLeading(page, /Wstecz/);
+  await screen(page).getByRole('button', { name: 'Posiłki i aktywność', exact: true }).click();
+  await expect(screen(page).getByText(/^Bez połączenia — stan z 10:00$/)).toBeVisible();
+  await childEntry(page, 'Tymon Adamczyk').click();
   await rating(page, 'Obiad').getByRole('radio', { name: '2 z 5' }).click();
   await expect(shownCard(page).getByRole('img', { name: 'czeka na połączenie' })).toBeVisible();
 

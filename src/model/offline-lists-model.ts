@@ -9,7 +9,10 @@ import { UserModel } from './user-model';
 /** The protected store's key of the last fetched lists and of the user they were fetched for. */
 export const OFFLINE_LISTS_KEY = 'offlineLists';
 
-/** The lists kept for reading without a connection. */
+/**
+ * The lists kept for reading without a connection; the staff's day list too, so that a teacher who
+ * opens it in a room without a signal can record the day (the saves wait for the connection).
+ */
 const KEPT: readonly TodoOf<'fetch'>[] = [
   'getChilrenOfParent',
   'getGroupsOfTeacher',
@@ -20,6 +23,7 @@ const KEPT: readonly TodoOf<'fetch'>[] = [
   'fetchMessagesForTeacher',
   'fetchMessagesSent',
   'fetchMyChildMeals',
+  'fetchMealsChildren',
 ];
 
 /** A kept reply: its text and when it arrived (milliseconds since 1970). */

@@ -35,6 +35,7 @@ export function MealsStaffScreen({ onCalendar, before, contentRef, children }: M
     language: m.language,
     loading: m.isLoading,
     failed: m.lastRunFailed('fetchMealsChildren'),
+    offlineAsOf: m.offlineListTime('fetchMealsChildren'),
     count: m.childrenMealsListDate === m.childrenMealsDate ? m.childrenMeals.length : 0,
     noData: m.localization.noData,
   }));
@@ -57,6 +58,7 @@ export function MealsStaffScreen({ onCalendar, before, contentRef, children }: M
           <ListStates
             loading={view.loading}
             failed={view.failed}
+            offlineAsOf={view.offlineAsOf}
             count={view.count}
             emptyText={view.noData}
             empty={<MealsEmpty />}
