@@ -20,7 +20,7 @@ import {
   type NotSavedReason,
   type UnsavedMark,
 } from './unsaved-controls';
-import type { DaySaveTodo } from './waiting-saves';
+import { applyStoredSave, type DaySaveTodo } from './waiting-saves';
 import { WaitingSavesModel } from './waiting-saves-model';
 
 /** Why a save the school did not store is marked: the school closed that day, or another failure. */
@@ -56,19 +56,10 @@ export class MealModel extends WaitingSavesModel {
       this._groupMealProgress = undefined;
     });
     this.answerWaitingSavesWith({
-      stored: ({ place, todo, values }, id) => {
-        const record = this._childrenMeals.find((candidate) => candidate.dzi_id === place.dziId);
-        if (!record || this._childrenMealsListDate !== place.date) return;
-        const kind = ACTIVITY.find((candidate) => candidate.todo === todo);
-        if (kind) {
-          kind.fields.forEach((field, index) => (record[field] = values[index] ?? ''));
-          record.accId = id;
-          return;
-        }
-        const meal = record.meals.find((candidate) => mealControl(candidate.cat_id) === place.control);
-        if (!meal) return;
-        meal.mec_id = id;
-        meal.mec_poziom = Number(values[0]);
+      stored: (save, id) => {
+        const record = this._childrenMeals.find((candidate) => candidate.dzi_id === save.place.dziId);
+        // Only the child's record of the save's day takes its values.
+        if (record && this._childrenMealsListDate === save.place.date) applyStoredSave(record, save, id);
       },
       refused: ({ place, values }, refusal) => {
         const attempt = this.unsaved.begin(place);

@@ -346,3 +346,31 @@ it('a waiting save’s reply changes only its child’s record of its day', asyn
   expect(school.activities.get(`21/${DAY}`)?.values.get('acc_mood_type_id')).toBe('8');
   expect(recordOf(model, 0)).toMatchObject({ dzi_id: '21', acc_mood_type_id: '', accId: '' });
 });
+
+it('takes back from the store only what is a day-record save of a known control', async () => {
+  const school = new School();
+  const { fake } = modelWith(school.replies());
+  const mood = (todo: string, control: string) => ({
+    place: { date: DAY, dziId: '21', control },
+    todo,
+    fields: [
+      ['todo', todo],
+      ['acc_dziecko_id', '21'],
+      ['acc_mood_type_id', '8'],
+      ['acc_data', DAY],
+      ['acc_id', ''],
+    ],
+    values: ['8'],
+  });
+  const saves = [mood('saveMessage', 'mood'), mood('saveChildMood', 'lunch'), { todo: 'saveChildMood' }];
+  saves.push(mood('saveChildMood', 'mood'));
+  fake.secureMemory.entries.set(
+    WAITING_SAVES_KEY,
+    JSON.stringify({ owner: JSON.stringify([SCHOOL, users.ewa.uzy_id]), saves }),
+  );
+  const from = fake.requests.length;
+  const { model } = await staff(school, fake);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(sentSince(fake, from)).toEqual(['saveChildMood 21']);
+  expect(model.waitingSaveCount).toBe(0);
+});

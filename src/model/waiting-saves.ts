@@ -1,7 +1,8 @@
+import type { ChildMeal } from '../models/meal';
 import type { FormField } from '../platform/platform';
 import { ACTIVITY } from './activity-saves';
 import { familyOf, type TodoOf } from './core/command-table';
-import type { ControlPlace, DayControl } from './unsaved-controls';
+import { mealControl, type ControlPlace, type DayControl } from './unsaved-controls';
 
 export type DaySaveTodo = TodoOf<'saveMap'>;
 
@@ -28,6 +29,20 @@ function idOf(save: WaitingSave): string {
 function withId(save: WaitingSave, id: string): WaitingSave {
   const name = idFieldOf(save.todo);
   return { ...save, fields: save.fields.map(([field, value]) => [field, field === name ? id : value]) };
+}
+
+/** Sets what a stored save changed, and the id its reply gave, in the child's record of that day. */
+export function applyStoredSave(record: ChildMeal, { place, todo, values }: WaitingSave, id: string): void {
+  const kind = ACTIVITY.find((candidate) => candidate.todo === todo);
+  if (kind) {
+    kind.fields.forEach((field, index) => (record[field] = values[index] ?? ''));
+    record.accId = id;
+    return;
+  }
+  const meal = record.meals.find((candidate) => mealControl(candidate.cat_id) === place.control);
+  if (!meal) return;
+  meal.mec_id = id;
+  meal.mec_poziom = Number(values[0]);
 }
 
 const samePlace = (a: ControlPlace, b: ControlPlace) =>
