@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { childEntry, fieldsOf, openChildList, rating, shownCard } from './meals-support';
+import { childEntry, fieldsOf, openChildList, rating, shownCard, shownModal } from './meals-support';
 import { demo, dialog, logIn, loginButton, pressTopBarLeading, screen } from './support';
 
 /** A school day far from the days other journeys record, so that the values here are this test's own. */
@@ -127,4 +127,25 @@ test('a save made on the kept day list waits; logging out asks first: sending no
   await childEntry(page, 'Tymon Adamczyk').click();
   await expect(rating(page, 'Obiad').getByRole('radio', { checked: true })).toHaveCount(0);
   expect(saves.slice(sent)).toEqual([]);
+});
+
+test('the whole group’s meal without a connection says that its saves wait, and leaves the list usable', async ({
+  page,
+  context,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-03-06T11:00:00'));
+  await openChildList(page, demo.staff3, 'Pszczółki');
+  await expect(childEntry(page, 'Tymon Adamczyk')).toBeVisible();
+  await context.setOffline(true);
+  await screen(page).getByRole('button', { name: 'Posiłek dla całej grupy' }).click();
+  const step = shownModal(page, 'group-meal-modal');
+  await step.getByRole('radio', { name: 'Obiad' }).click();
+  await step.getByRole('radio', { name: '4 z 5' }).click();
+  await step.getByRole('button', { name: 'Zapisz dla 6 dzieci' }).click();
+  await expect(dialog(page)).toContainText('Brak połączenia: zapisy czekają');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(waitingCount(page)).toHaveText('Zapisy czekające na połączenie: 6');
+  // Both dialogs have closed: the list is reachable again by its roles.
+  await expect(screen(page).getByRole('button', { name: 'Posiłek dla całej grupy' })).toBeVisible();
+  await expect(childEntry(page, 'Tymon Adamczyk')).toBeVisible();
 });

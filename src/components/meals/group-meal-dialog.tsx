@@ -33,10 +33,19 @@ export interface GroupMealDialogProps {
   readonly language: LanguageCode;
   readonly onClose: () => void;
   readonly onSave: (catId: string, level: number) => void;
+  /** Runs once the dialog has left the screen (after `onClose`). */
+  readonly onClosed?: () => void;
 }
 
 /** Asks for one meal kind and one level, to be saved for every child of the day's list. */
-export function GroupMealDialog({ isOpen, records, language, onClose, onSave }: GroupMealDialogProps) {
+export function GroupMealDialog({
+  isOpen,
+  records,
+  language,
+  onClose,
+  onSave,
+  onClosed,
+}: GroupMealDialogProps) {
   const kinds = mealKindsOf(records);
   const [catId, setCatId] = useState<string>();
   const [level, setLevel] = useState(0);
@@ -53,7 +62,10 @@ export function GroupMealDialog({ isOpen, records, language, onClose, onSave }: 
         setCatId(undefined);
         setLevel(0);
       }}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        onClose();
+        onClosed?.();
+      }}
     >
       <div className="group-meal">
         <h2 className="group-meal__title">{text('meals_group_title')}</h2>

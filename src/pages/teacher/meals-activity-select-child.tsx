@@ -12,7 +12,7 @@ import { MealsStaffScreen } from '../../components/meals/meals-staff-screen';
 import { PullToRefresh } from '../../components/pull-to-refresh';
 import { useSingleAlert } from '../../components/use-single-alert';
 import { dateYmd, localizedText, parseYmd } from '../../helpers/helpers';
-import { surnameFirst } from '../../models/meal';
+import { surnameFirst, type ChildMeal } from '../../models/meal';
 import { ownText } from '../../models/own-texts';
 
 export interface MealsActivitySelectChildProps {
@@ -47,8 +47,15 @@ export function MealsActivitySelectChild({ date }: MealsActivitySelectChildProps
     if (takeCalendarRequest()) navigation.replace('/meal-calendar');
   });
 
-  const saveForGroup = async (catId: string, level: number) => {
-    const failed = await model.saveMealForGroup(catId, level);
+  /** The whole group's meal being saved; its result is shown once the dialog has left the screen. */
+  const groupSave = useRef<Promise<ChildMeal[]> | undefined>(undefined);
+  // An alert opened while the dialog still leaves could leave the screen hidden from assistive
+  // technology when it closes first (saves that wait for the connection end at once).
+  const showGroupResult = async () => {
+    const pending = groupSave.current;
+    groupSave.current = undefined;
+    if (!pending) return;
+    const failed = await pending;
     const names = failed.map((record) => surnameFirst(record)).join(', ');
     presentAlert({
       header: ownText('meals_group_result', model.language),
@@ -111,7 +118,10 @@ export function MealsActivitySelectChild({ date }: MealsActivitySelectChildProps
         records={records}
         language={language}
         onClose={() => setChoosing(false)}
-        onSave={(catId, level) => void saveForGroup(catId, level)}
+        onSave={(catId, level) => {
+          groupSave.current = model.saveMealForGroup(catId, level);
+        }}
+        onClosed={() => void showGroupResult()}
       />
     </MealsStaffScreen>
   );
