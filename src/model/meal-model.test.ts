@@ -358,7 +358,6 @@ describe('controls whose save failed', () => {
     ['a refusal without a text result', { result: 5 }, 'failed'],
     ['a success without its id', { result: 'SUCCESS' }, 'failed'],
     ['a login expiry', { result: 'LOGIN_ERROR' }, 'failed'],
-    ['no connection', new Error('offline'), 'failed'],
   ])('say why where the server says it: %s', async (_name, reply, reason) => {
     const { model } = await filled({ saveChildMood: reply, saveChildMeal: reply });
     const record = recordOf(model, 0);

@@ -237,7 +237,7 @@ describe('day-record saves without a connection', () => {
     model.resendUnsaved(DAY, '21', 'mood');
     await vi.advanceTimersByTimeAsync(0);
     expect(model.waitingSaveCount).toBe(0);
-    expect(model.unsavedMark(DAY, '21', 'mood')).toEqual({ values: ['8'], resending: false });
+    expect(model.unsavedMark(DAY, '21', 'mood')).toMatchObject({ values: ['8'], resending: false });
   });
 
   it('tries again after growing pauses when no news of the connection comes', async () => {

@@ -63,15 +63,13 @@ export class WaitingSavesModel extends GalleryModel {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private retryDelay = FIRST_RETRY_MS;
   private readonly storeWrites = new SerialQueue();
+  /** Ends the listening to the connection's return, which lasts while saves wait. */
+  private stopListening: (() => void) | undefined;
   /** A store write is asked for and has not started: it will write the queue as it is then. */
   private writePending = false;
 
   constructor(options: ModelOptions) {
     super(options);
-    options.platform.network.onOnline(() => {
-      this.retryDelay = FIRST_RETRY_MS;
-      void this.sendWaitingSaves();
-    });
     this.userSubject.listen((loggedIn) => {
       if (loggedIn) void this.restoreWaitingSaves();
     });
@@ -81,6 +79,7 @@ export class WaitingSavesModel extends GalleryModel {
       this.owner = undefined;
       this.stopRetry();
       this.retryDelay = FIRST_RETRY_MS;
+      this.followConnection();
     });
   }
 
@@ -252,6 +251,19 @@ export class WaitingSavesModel extends GalleryModel {
     return { kind: 'refused', refusal };
   }
 
+  /** Listens for the connection's return while saves wait, and only then. */
+  private followConnection(): void {
+    if (this.waiting.size > 0 && this.stopListening === undefined) {
+      this.stopListening = this.platform.network.onOnline(() => {
+        this.retryDelay = FIRST_RETRY_MS;
+        void this.sendWaitingSaves();
+      });
+    } else if (this.waiting.size === 0 && this.stopListening !== undefined) {
+      this.stopListening();
+      this.stopListening = undefined;
+    }
+  }
+
   private scheduleRetry(): void {
     if (this.retryTimer !== undefined) return;
     const delay = this.retryDelay;
@@ -279,6 +291,7 @@ export class WaitingSavesModel extends GalleryModel {
    * left stay stored for that user's next login.
    */
   private changed(): void {
+    this.followConnection();
     this.notifyListeners();
     if (this.writePending) return;
     this.writePending = true;
