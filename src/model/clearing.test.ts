@@ -84,7 +84,13 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
       const first = m.messagesForParent[0];
       if (first) m.chooseParentMessage(first);
     },
-    held: (m) => ({ incoming: m.messagesForParent, sent: m.messagesSent, chosen: m.chosenParentMessage }),
+    held: (m) => ({
+      incoming: m.messagesForParent,
+      sent: m.messagesSent,
+      chosen: m.chosenParentMessage,
+      // The stored marks stay on the device for this user; the copy in memory goes.
+      readMarks: m.readMessageIds,
+    }),
   },
   MessageRecipients: {
     fill: async (m) => {
