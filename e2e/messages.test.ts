@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y-support';
 import {
   cardSubjects,
   composerField,
@@ -275,4 +276,35 @@ test('the composer checks both fields, and a failed send keeps the form', async 
   refuse = false;
   await sendMessage(page, undefined, 'Ala ma kota');
   await expect(topBarTitle(page)).toHaveText('Zosia Kowalska');
+});
+
+test('a message from staff stands out as unread for the parent until it is opened', async ({
+  page,
+  browser,
+}) => {
+  const cardButton = (subject: string) => messageCard(page, subject).getByRole('button');
+  await openParentMessages(page, demo.parent, 'Zosia Kowalska');
+  // The first list on this phone is taken as read: nothing in it stands out.
+  await expect(cardButton('Wycieczka do ZOO')).toHaveAccessibleName(/^Wycieczka do ZOO/);
+  await pressTopBarLeading(page, /Wstecz/);
+
+  const teacher = await secondPhone(browser);
+  await openStaffMenu(teacher, demo.staff1, 'Biedronki');
+  await messagesEntry(teacher).click();
+  await screen(teacher).getByRole('button', { name: 'Nowa wiadomość' }).click();
+  await tick(teacher, /^Kowalska Agnieszka/).click();
+  await nextButton(teacher).click();
+  await sendMessage(teacher, 'Zbiórka makulatury', 'W środę zbieramy makulaturę.');
+  await teacher.context().close();
+
+  await messagesEntry(page).click();
+  await expect(cardButton('Zbiórka makulatury')).toHaveAccessibleName(/^Nieprzeczytana\s*Zbiórka makulatury/);
+  await expect(cardButton('Wycieczka do ZOO')).toHaveAccessibleName(/^Wycieczka do ZOO/);
+  await expectAccessible(page, 'the incoming messages with an unread one');
+  await keepScreenshot(page, 'messages-unread');
+  await cardButton('Zbiórka makulatury').click();
+  await expect(topBarTitle(page)).toHaveText('Szczegóły wiadomości');
+  await pressTopBarLeading(page, /Wstecz/);
+  await expect(topBarTitle(page)).toHaveText('Wiadomości');
+  await expect(cardButton('Zbiórka makulatury')).toHaveAccessibleName(/^Zbiórka makulatury/);
 });

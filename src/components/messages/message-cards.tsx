@@ -6,6 +6,7 @@ import { mail, mailOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { MessageForParent } from '../../models/message-for-parent';
 import { addresseesLabel, listedAddressees } from './message-card-text';
+import '../visually-hidden.css';
 import './message-cards.css';
 
 export interface MessageCardProps {
@@ -20,12 +21,19 @@ function MessageCard({
   onTap,
   icon,
   who,
-}: MessageCardProps & { readonly icon: string; readonly who: ReactNode }) {
+  unreadText,
+}: MessageCardProps & {
+  readonly icon: string;
+  readonly who: ReactNode;
+  /** Said before the subject of a message not read yet; absent for a read one. */
+  readonly unreadText?: string;
+}) {
   return (
-    <IonCard className="message-card">
+    <IonCard className={unreadText === undefined ? 'message-card' : 'message-card message-card--unread'}>
       <IonItem button detail={false} lines="none" onClick={() => onTap(message)}>
         <IonIcon className="message-card__icon" slot="start" icon={icon} aria-hidden="true" />
         <IonLabel>
+          {unreadText !== undefined && <span className="visually-hidden">{unreadText}</span>}
           <h2 className="message-card__subject">{message.temat ?? ''}</h2>
           <div className="message-card__line">
             <div className="message-card__who">{who}</div>
@@ -37,9 +45,15 @@ function MessageCard({
   );
 }
 
-/** An incoming message: subject, author and date. */
-export function MessageForParentCard({ message, onTap }: MessageCardProps) {
-  return <MessageCard message={message} onTap={onTap} icon={mail} who={message.autor} />;
+/** An incoming message: subject, author and date; one not read yet stands out. */
+export function MessageForParentCard({
+  message,
+  onTap,
+  unreadText,
+}: MessageCardProps & { readonly unreadText?: string }) {
+  return (
+    <MessageCard message={message} onTap={onTap} icon={mail} who={message.autor} unreadText={unreadText} />
+  );
 }
 
 /** A sent message: subject, the addressees (the first three, and their number from three on) and date. */

@@ -19,7 +19,7 @@ import { TabbedTopBar } from '../tabbed-top-bar';
 import { useScreenWidth } from '../use-screen-width';
 import { useReopening } from '../use-reopening';
 import { useScrollParent } from '../use-scroll-parent';
-import { MessageCardOut, MessageForParentCard } from './message-cards';
+import { MessageCardOut, MessageForParentCard, type MessageCardProps } from './message-cards';
 import './messages-fab.css';
 import './messages-list-screen.css';
 
@@ -183,7 +183,7 @@ function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: Me
           increaseViewportBy={400}
           itemContent={(_index, message) =>
             tab === 'incoming' ? (
-              <MessageForParentCard message={message} onTap={onOpen} />
+              <IncomingCard message={message} onTap={onOpen} />
             ) : (
               <MessageCardOut message={message} onTap={onOpen} recipientLabel={recipientLabel} />
             )
@@ -192,4 +192,12 @@ function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: Me
       )}
     </ListStates>
   );
+}
+
+/** An incoming message's card, marked while the user has not opened the message on this device. */
+function IncomingCard({ message, onTap }: MessageCardProps) {
+  const unreadText = useModelValue((m) =>
+    m.isUnread(message) ? ownText('messages_unread', m.language) : undefined,
+  );
+  return <MessageForParentCard message={message} onTap={onTap} unreadText={unreadText} />;
 }
