@@ -91,7 +91,7 @@ describe('read marks of incoming messages', () => {
       readMarksKey(`7@${SCHOOL}`),
       JSON.stringify({ lists: ['child:11'], ids: ['1'] }),
     );
-    const load = deferred<void>();
+    const load = deferred<true>();
     const get = fake.preferencesStore.get.bind(fake.preferencesStore);
     fake.preferencesStore.get = async (key) => {
       await load.promise;
@@ -102,7 +102,7 @@ describe('read marks of incoming messages', () => {
     await settle();
     expect(model.messagesForParent).toHaveLength(2);
     expect(unread(model)).toEqual([]);
-    load.resolve();
+    load.resolve(true);
     await fetched;
     expect(unread(model)).toEqual(['2']);
   });
