@@ -4,7 +4,7 @@ import { IonFabButton } from '../../ionic/ion-fab-button';
 import { IonRefresher } from '../../ionic/ion-refresher';
 import { IonRefresherContent } from '../../ionic/ion-refresher-content';
 import { add, enterOutline, exitOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import { useNavigation } from '../../app/navigation';
@@ -94,6 +94,8 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
     void fetchOf(tab)().finally(() => event.detail.complete());
   };
 
+  const newMessageButton = useId();
+
   const open = (message: MessageForParent) => {
     model.chooseParentMessage(message);
     navigation.push('/parent-message-details');
@@ -124,9 +126,10 @@ export function MessagesListScreen({ incomingTodo, addRoute }: MessagesListScree
             scrollParent={scrollParent}
             onRetry={() => void fetchOf(tab)()}
             onOpen={open}
+            noticeAbove={newMessageButton}
           />
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab id={newMessageButton} slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
             className="messages-fab"
             aria-label={l10n.newMessageTitle}
@@ -147,10 +150,12 @@ interface MessagesTabProps {
   readonly scrollParent: HTMLElement | undefined;
   readonly onRetry: () => void;
   readonly onOpen: (message: MessageForParent) => void;
+  /** The id of the new-message button, which the new-message notice must not cover. */
+  readonly noticeAbove: string;
 }
 
 /** One tab's list: progress on its first load, the cards, the empty text or the failure. */
-function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: MessagesTabProps) {
+function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen, noticeAbove }: MessagesTabProps) {
   const messages = useModelValue((m) => (tab === 'incoming' ? m.messagesForParent : m.messagesSent));
   const { loading, failed, offlineAsOf, emptyText, recipientLabel } = useModelValue((m) => ({
     loading: m.isLoading,
@@ -175,7 +180,7 @@ function MessagesTab({ tab, todo, firstLoad, scrollParent, onRetry, onOpen }: Me
       emptyText={emptyText}
       onRetry={onRetry}
     >
-      <SnackWidget screen={tab === 'incoming' ? 'MessagesInboxList' : undefined} />
+      <SnackWidget screen={tab === 'incoming' ? 'MessagesInboxList' : undefined} above={noticeAbove} />
       {scrollParent && (
         <Virtuoso
           customScrollParent={scrollParent}
