@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,8 +10,9 @@ const SCRIPTED_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.document.title="owned"</script><circle r="4"/></svg>';
 
 let server: TestServer;
+let filesDir: string;
 beforeAll(async () => {
-  const filesDir = mkdtempSync(path.join(tmpdir(), 'tumblewick-files-'));
+  filesDir = mkdtempSync(path.join(tmpdir(), 'tumblewick-files-'));
   mkdirSync(path.join(filesDir, '1', 'uploaded'), { recursive: true });
   mkdirSync(path.join(filesDir, '2'), { recursive: true });
   writeFileSync(path.join(filesDir, '1', 'uploaded', 'drawing.svg'), SCRIPTED_SVG);
@@ -19,7 +20,10 @@ beforeAll(async () => {
   server = await startTestServer({ filesDir });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  rmSync(filesDir, { recursive: true, force: true });
+});
 
 const get = (url: string) => server.app.inject({ method: 'GET', url });
 
