@@ -58,7 +58,7 @@ async function openDay(page, appUrl, crafted, reachable) {
   await screen.getByLabel('Login', { exact: true }).fill(STAFF.login);
   await screen.getByLabel(/Hasło|Password/).fill(STAFF.password);
   await screen.getByRole('button', { name: /ZALOGUJ|LOGIN/ }).click();
-  await topScreen(page).locator('ion-card').first().click();
+  await topScreen(page).locator('.list-card').first().click();
   await topScreen(page)
     .getByRole('button', { name: /^Posiłki\s*i aktywność|^Meals/ })
     .click();
