@@ -29,6 +29,23 @@ export async function underFinger(target: Locator): Promise<void> {
  * picker's months) by a page under the finger.
  */
 export async function fingerTap(target: Locator): Promise<void> {
+  // A dialog slides into place as it opens: wait until what is tapped has stopped moving.
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (element) =>
+          new Promise<boolean>((settled) => {
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = element.getBoundingClientRect();
+                settled(before.x === after.x && before.y === after.y);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
   await underFinger(target);
   const box = await target.boundingBox();
   if (box === null) throw new Error('The element to tap is not on screen');
