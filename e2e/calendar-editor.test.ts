@@ -13,7 +13,7 @@ import {
 } from './calendar-support';
 import { test as onDay } from './dated-server';
 import { dateOf, DAYS } from './days';
-import { demo, dialog, keepScreenshot, notice, screen, sendPush, topBarTitle } from './support';
+import { demo, dialog, expectNoticeAbove, keepScreenshot, screen, topBarTitle } from './support';
 
 const GROUP_EVENT = rgb('#90CAF9');
 
@@ -250,14 +250,7 @@ test('a double tap on save sends the event once', async ({ page }) => {
 test('the new-message notice on the staff calendar leaves the add button free', async ({ page, request }) => {
   await openStaffCalendar(page, demo.staff2, 'Motylki');
   const add = screen(page).getByRole('button', { name: 'Nowe wydarzenie' });
-  await expect(async () => {
-    await sendPush(request, demo.staff2.login, page);
-    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
-  }).toPass({ timeout: 15_000 });
-  const toast = await notice(page).locator('.toast-wrapper').boundingBox();
-  const button = await add.boundingBox();
-  if (!toast || !button) throw new Error('the notice or the button is not drawn');
-  expect(toast.y + toast.height).toBeLessThanOrEqual(button.y);
+  await expectNoticeAbove(page, request, demo.staff2.login, add);
   await keepScreenshot(page, 'staff-calendar-notice');
   await add.click();
   await expect(topBarTitle(page)).toHaveText('Nowe wydarzenie grupy');

@@ -258,3 +258,23 @@ export async function shellInstalled(page: Page): Promise<void> {
       );
   });
 }
+
+/**
+ * Brings the new-message notice onto the screen on top (a push to `login`) and checks that it shows
+ * above `button`, leaving it free to tap.
+ */
+export async function expectNoticeAbove(
+  page: Page,
+  request: APIRequestContext,
+  login: string,
+  button: Locator,
+): Promise<void> {
+  await expect(async () => {
+    await sendPush(request, login, page);
+    await expect(notice(page)).toContainText('Nowa wiadomość.', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
+  const toast = await notice(page).locator('.toast-wrapper').boundingBox();
+  const box = await button.boundingBox();
+  if (!toast || !box) throw new Error('the notice or the button is not drawn');
+  expect(toast.y + toast.height).toBeLessThanOrEqual(box.y);
+}

@@ -1,5 +1,5 @@
 import type { AlertOptions } from '@ionic/react';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useModelCommands } from '../app/model-context';
 import { useIonAlert } from '../ionic/use-ion-alert';
 
@@ -22,22 +22,12 @@ export interface SingleAlertControl {
  */
 export function useSingleAlertControl(): SingleAlertControl {
   const model = useModelCommands();
+  // The hook presents one alert at a time: a second one asked for while it is open is not shown.
   const [presentAlert, dismissAlert] = useIonAlert();
-  const open = useRef(false);
   const present = useCallback(
     (options: SingleAlertOptions) => {
-      if (open.current || model.loginExpired) return;
-      open.current = true;
-      presentAlert({
-        ...options,
-        // Free again as soon as the alert starts to close, not once it has faded out: an answer that
-        // arrives in between (a tap on OK, then at once on "Send" again) must still be shown.
-        onWillDismiss: () => {
-          open.current = false;
-        },
-      }).catch(() => {
-        open.current = false;
-      });
+      if (model.loginExpired) return;
+      presentAlert(options).catch(() => undefined);
     },
     [presentAlert, model],
   );

@@ -3,6 +3,7 @@ import { cloudOfflineOutline, lockClosedOutline, syncOutline } from 'ionicons/ic
 import { useModelCommands, useModelValue } from '../../app/model-context';
 import type { DayControl, UnsavedMark } from '../../model/unsaved-controls';
 import { ownText, type OwnTextKey } from '../../models/own-texts';
+import './day-mark.css';
 import './not-saved-mark.css';
 
 export interface NotSavedMarkProps {
@@ -31,10 +32,12 @@ export function NotSavedMark({ date, dziId, control }: NotSavedMarkProps) {
   const face = faceOf(mark);
   const name = ownText(face.name, language);
   return (
-    <div className="not-saved-mark__place">
+    <div className="day-mark__place">
       <button
         type="button"
-        className={mark.resending ? 'not-saved-mark not-saved-mark--resending' : 'not-saved-mark'}
+        className={
+          mark.resending ? 'day-mark not-saved-mark not-saved-mark--resending' : 'day-mark not-saved-mark'
+        }
         aria-label={name}
         title={name}
         aria-disabled={mark.resending}

@@ -3,6 +3,7 @@ import { timeOutline } from 'ionicons/icons';
 import { useModelValue } from '../../app/model-context';
 import type { DayControl } from '../../model/unsaved-controls';
 import { ownText, ownTextWith } from '../../models/own-texts';
+import './day-mark.css';
 import './waiting-mark.css';
 
 export interface WaitingMarkProps {
@@ -18,8 +19,8 @@ export function WaitingMark({ date, dziId, control }: WaitingMarkProps) {
   if (!waits) return null;
   const label = ownText('meals_waiting', language);
   return (
-    <div className="waiting-mark__place">
-      <span className="waiting-mark" role="img" aria-label={label} title={label}>
+    <div className="day-mark__place">
+      <span className="day-mark waiting-mark" role="img" aria-label={label} title={label}>
         <IonIcon icon={timeOutline} aria-hidden="true" />
         <span className="waiting-mark__word" aria-hidden="true">
           {label}
