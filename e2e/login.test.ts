@@ -112,3 +112,35 @@ for (const refusal of refusals) {
     await expect(loginButton(page)).toBeEnabled();
   });
 }
+
+test('the school is looked up while the password is typed, and a parent’s children are asked for once', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const fields = new URLSearchParams(request.postData() ?? '');
+    const todo = fields.get('todo');
+    if (request.method() === 'POST' && todo !== null)
+      sent.push(todo === 'getSchoolServerUrl' ? `${todo} ${fields.get('userLogin')}` : todo);
+  });
+  await openApp(page);
+  const login = screen(page);
+  // A login corrected after its field was left is looked up again.
+  await login.getByLabel('Login', { exact: true }).fill('rodzic.literowka');
+  await login.getByLabel(/^(Hasło|Password)$/).fill(demo.parent.password);
+  await expect.poll(() => sent).toEqual(['getSchoolServerUrl rodzic.literowka']);
+  await login.getByLabel('Login', { exact: true }).fill(demo.parent.login);
+  // Ionic keeps a disabled copy of a focused field for scrolling; the real one comes first.
+  await login
+    .getByLabel(/^(Hasło|Password)$/)
+    .first()
+    .focus();
+  await expect.poll(() => sent).toHaveLength(2);
+  await loginButton(page).click();
+  await expect(topBarTitle(page)).toHaveText('Dzieci');
+  await expect(screen(page).getByRole('button', { name: /Zosia Kowalska/ })).toBeVisible();
+  const lookups = sent.filter((todo) => todo.startsWith('getSchoolServerUrl'));
+  expect(lookups).toEqual(['getSchoolServerUrl rodzic.literowka', `getSchoolServerUrl ${demo.parent.login}`]);
+  expect(sent.filter((todo) => todo === 'getChilrenOfParent')).toHaveLength(1);
+  expect(sent.indexOf('login')).toBeGreaterThan(sent.indexOf(`getSchoolServerUrl ${demo.parent.login}`));
+});

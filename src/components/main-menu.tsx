@@ -30,6 +30,7 @@ export function MainMenu({ title, rows, screen }: MainMenuProps) {
   const withContent = useAfterShell();
 
   const open = (cell: MenuCell) => {
+    cell.fetchAhead?.();
     if (cell.reset) navigation.reset(cell.route);
     else navigation.push(cell.route);
   };

@@ -11,11 +11,12 @@ export const messagesEntry = (route: string): MenuEntry => ({
   badge: (m) => m.messagesToRead,
 });
 
-export const calendarEntry = (route: string): MenuEntry => ({
+export const calendarEntry = (route: string, fetchAhead: MenuEntry['fetchAhead']): MenuEntry => ({
   title: (m) => m.localization.pmenuGroupCallendar1,
   subtitle: (m) => m.localization.pmenuGroupCallendar2,
   icon: calendar,
   route,
+  fetchAhead,
 });
 
 export const galleriesEntry = (route: string): MenuEntry => ({

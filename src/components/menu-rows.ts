@@ -11,6 +11,8 @@ export interface MenuEntry {
   /** Opens the route with every other screen removed. */
   readonly reset?: boolean;
   readonly badge?: (model: MainModel) => boolean;
+  /** Starts the fetch the route's screen opens with, so that its reply is on its way while the screen is built. */
+  readonly fetchAhead?: (model: MainModel) => void;
 }
 
 /** A menu row: empty space, thin lines, or up to three entries (null keeps a cell empty). */
@@ -28,6 +30,7 @@ export interface MenuCell {
   readonly route: string;
   readonly reset: boolean;
   readonly badge: boolean;
+  readonly fetchAhead: (() => void) | undefined;
 }
 
 export type ResolvedRow =
@@ -51,6 +54,7 @@ function resolveCell(entry: MenuEntry, model: MainModel): MenuCell {
     route: entry.route,
     reset: entry.reset ?? false,
     badge: entry.badge?.(model) ?? false,
+    fetchAhead: entry.fetchAhead && (() => entry.fetchAhead?.(model)),
   };
 }
 

@@ -48,10 +48,13 @@ export class CalendarModel extends ContactModel {
     return colorOfDate(this._eventsForParent.get(date));
   }
 
-  async fetchEventsForParent(): Promise<void> {
+  /** `ahead`: started at the tap that opens the calendar, taken by the calendar's own first ask. */
+  async fetchEventsForParent({ ahead = false } = {}): Promise<void> {
     const child = this.selectedChild;
     await this.fetchEvents(
       'fetchEventsForParent',
+      ahead,
+      child?.dzi_id,
       (token) =>
         child && [
           ['token', token],
@@ -61,10 +64,12 @@ export class CalendarModel extends ContactModel {
     );
   }
 
-  async fetchEventsForTeacher(): Promise<void> {
+  async fetchEventsForTeacher({ ahead = false } = {}): Promise<void> {
     const group = this.selectedGroup;
     await this.fetchEvents(
       'fetchEventsForTeacher',
+      ahead,
+      group?.gru_id,
       (token) =>
         group && [
           ['token', token],
@@ -130,11 +135,18 @@ export class CalendarModel extends ContactModel {
     return URL.canParse(address) ? new URL(address).host : 'tumblewick';
   }
 
+  /** The events of the child or group `of`; a fetch of the same already on its way is joined. */
   private fetchEvents(
     todo: 'fetchEventsForParent' | 'fetchEventsForTeacher',
+    ahead: boolean,
+    of: string | undefined,
     form: (token: string) => readonly FormField[] | undefined,
   ): Promise<void> {
-    return this.run(fetchExchange({ todo, form, store: (reply) => this.storeEvents(reply) }));
+    return this.fetchJoined(
+      `${todo} ${of ?? ''}`,
+      () => this.run(fetchExchange({ todo, form, store: (reply) => this.storeEvents(reply) })),
+      ahead,
+    );
   }
 
   private changeEvents(

@@ -1,4 +1,5 @@
 import { childFromReply, type Child } from '../models/child';
+import { PARENT_LEVEL } from '../models/user';
 import { fetchExchange } from './core/families';
 import { hasList, optionalItems } from './core/reply';
 import type { ModelOptions } from './connected-model';
@@ -14,6 +15,12 @@ export class ChildModel extends UtilityModel {
     this.forgetsOnLogout(() => {
       this._childrenOfParent = [];
       this.selectedChild = undefined;
+    });
+    // A parent's first screen is the children list: its fetch starts with the login, while the
+    // screen is still being built.
+    this.userSubject.listen((loggedIn) => {
+      if (loggedIn && this.authenticatedUser?.uzy_poziom_id === PARENT_LEVEL)
+        void this.fetchJoined('getChilrenOfParent', () => this.fetchChildren(), true);
     });
   }
 
@@ -33,6 +40,10 @@ export class ChildModel extends UtilityModel {
 
   async fetchChildrenOfParent(): Promise<void> {
     if (this._childrenOfParent.length > 0) return;
+    await this.fetchJoined('getChilrenOfParent', () => this.fetchChildren());
+  }
+
+  private async fetchChildren(): Promise<void> {
     await this.run(
       fetchExchange({
         todo: 'getChilrenOfParent',

@@ -62,14 +62,14 @@ describe('children of the parent', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it('keeps the last reply of two overlapping fetches without duplicates', async () => {
-    let call = 0;
-    const { model } = modelWith({
-      getChilrenOfParent: () => ({ result: 'SUCCESS', children: call++ === 0 ? [zosia] : [zosia, jas] }),
+  it('joins a fetch already on its way: one request, its children kept once', async () => {
+    const { model, fake } = modelWith({
+      getChilrenOfParent: () => ({ result: 'SUCCESS', children: [zosia, jas] }),
     });
     logIn(model);
     await Promise.all([model.fetchChildrenOfParent(), model.fetchChildrenOfParent()]);
     expect(model.childrenOfParent).toHaveLength(2);
+    expect(fake.requests).toHaveLength(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { User } from '../models/user';
 import { DEFAULT_TIME_LIMITS, runExchange, type Exchange, type TimeLimits } from './core/command';
 import type { Todo } from './core/command-table';
 import { Model } from './core/model';
+import { OnTheWay } from './core/on-the-way';
 import { Subject } from './core/subject';
 
 export interface ModelOptions {
@@ -179,6 +180,17 @@ export abstract class ConnectedModel extends Model {
   /** Every server command goes through here. */
   protected run<R>(exchange: Exchange<R>): Promise<R> {
     return runExchange(this, exchange);
+  }
+
+  private readonly fetchesOnTheWay = new OnTheWay(() => this.clock().getTime());
+
+  /**
+   * A fetch of a screen's data: joined while the same is on its way for the same login. Started
+   * `ahead` of its screen, the screen's own first ask takes it even once it has ended.
+   */
+  protected fetchJoined(key: string, fetch: () => Promise<void>, ahead = false): Promise<void> {
+    const keyed = `${this.authenticatedUser?.token ?? ''} ${key}`;
+    return ahead ? this.fetchesOnTheWay.startAhead(keyed, fetch) : this.fetchesOnTheWay.join(keyed, fetch);
   }
 
   get language(): LanguageCode {

@@ -1,10 +1,11 @@
 import { PARENT_LEVEL, isStaffLevel, parseLevel, userFromLogin } from '../models/user';
 import { inBackground } from './core/background';
 import { outcomeExchange, type Outcome } from './core/families';
-import { object, optionalText, ReplyError, resultOf, type JsonObject } from './core/reply';
+import { object, resultOf, type JsonObject } from './core/reply';
 import { ConnectedModel } from './connected-model';
 import { ConnectionWait } from './connection-wait';
 import { readPinDigest, writeWrongPinCount } from './pin-store';
+import { directoryLookup, LookupAhead } from './school-lookup';
 
 const TOKEN = 'token';
 const LOGIN = 'login';
@@ -33,30 +34,25 @@ export class UserModel extends ConnectedModel {
     return (await this.lookUpSchool(login)) === 'found';
   }
 
+  private readonly lookupAhead = new LookupAhead();
+
+  /** Looks the login's school up while the password is still being typed; the login then takes it. */
+  lookUpSchoolAhead(login: string): void {
+    this.lookupAhead.ask(login, (name) => this.run(directoryLookup(name)));
+  }
+
   /**
-   * The directory lookup: 'found' when both addresses were set, 'unknown' when the directory answered
-   * readably without a school for the login, 'failed' when it could not be asked, reached or read.
+   * The directory lookup, setting both addresses when the school is found; `ahead` takes the lookup
+   * asked while the password was typed.
    */
-  private async lookUpSchool(login: string): Promise<SchoolLookup> {
+  private async lookUpSchool(login: string, ahead = false): Promise<SchoolLookup> {
     if (login === '') return 'failed';
-    return this.run<SchoolLookup>({
-      todo: 'getSchoolServerUrl',
-      form: () => [
-        ['todo', 'getSchoolServerUrl'],
-        ['userLogin', login],
-      ],
-      read: (reply) => {
-        const result = resultOf(reply);
-        if (result === undefined) throw new ReplyError('result is not a text');
-        if (result !== 'SUCCESS') return 'unknown';
-        const api = optionalText(reply, 'shoolapiurl');
-        const images = optionalText(reply, 'schoolimageurl');
-        this.shoolapiurl = api;
-        this.schoolimageurl = images;
-        return 'found';
-      },
-      failed: () => 'failed',
-    });
+    const ask = (name: string) => this.run(directoryLookup(name));
+    const answer = ahead ? await this.lookupAhead.take(login, ask) : await ask(login);
+    if (typeof answer === 'string') return answer;
+    this.shoolapiurl = answer.api;
+    this.schoolimageurl = answer.images;
+    return 'found';
   }
 
   async authenticateUser(login: string, password: string, rememberMe: boolean): Promise<Outcome> {
@@ -64,7 +60,7 @@ export class UserModel extends ConnectedModel {
     return this.run({
       todo: 'login',
       prepare: async () => {
-        const school = await this.lookUpSchool(login);
+        const school = await this.lookUpSchool(login, true);
         // An unknown login is refused like a wrong password, so the screen tells no one which logins exist.
         if (school === 'unknown') outcome = { success: false, message: this.localization.apiLoginError };
         return school === 'found';

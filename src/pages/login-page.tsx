@@ -103,6 +103,8 @@ export function LoginPage() {
               value={login ?? ''}
               errorText={problems.login ? texts.loginEnterLoginErr : undefined}
               onIonInput={(event) => setLogin(event.detail.value ?? '')}
+              // The school is looked up while the password is typed.
+              onIonBlur={() => model.lookUpSchoolAhead(login ?? '')}
               onKeyDown={submitOnEnter}
             />
             <IonInput

@@ -59,17 +59,19 @@ describe('loading markers', () => {
       [1, 0],
     ]) {
       const pending = [deferred<unknown>(), deferred<unknown>()];
-      let call = 0;
-      const { model } = modelWith({ getChilrenOfParent: () => pending[call++]?.promise });
+      const { model } = modelWith({
+        getChilrenOfParent: () => pending[0]?.promise,
+        getGroupsOfTeacher: () => pending[1]?.promise,
+      });
       logIn(model);
       const first = model.fetchChildrenOfParent();
-      const second = model.fetchChildrenOfParent();
+      const second = model.fetchGroupsOfTeacher();
       await settle();
       expect(model.isLoading).toBe(true);
-      pending[order[0] ?? 0]?.resolve({ result: 'SUCCESS', children: [] });
+      pending[order[0] ?? 0]?.resolve({ result: 'SUCCESS', children: [], groups: [] });
       await settle();
       expect(model.isLoading).toBe(true);
-      pending[order[1] ?? 0]?.resolve({ result: 'SUCCESS', children: [] });
+      pending[order[1] ?? 0]?.resolve({ result: 'SUCCESS', children: [], groups: [] });
       await Promise.all([first, second]);
       expect(model.loadingTokens).toEqual([]);
     }

@@ -34,7 +34,11 @@ export const PARENT_MENU_ROWS: readonly MenuRow[] = [
   { kind: 'space', height: 30 },
   {
     kind: 'entries',
-    cells: [cateringCancellation, calendarEntry('/parent-calendar'), galleriesEntry('/parent-gallery')],
+    cells: [
+      cateringCancellation,
+      calendarEntry('/parent-calendar', (m) => void m.fetchEventsForParent({ ahead: true })),
+      galleriesEntry('/parent-gallery'),
+    ],
   },
   { kind: 'space', height: 30 },
   { kind: 'entries', cells: [messagesEntry('/parent-messages-list'), cateringMenuEntry, contact] },

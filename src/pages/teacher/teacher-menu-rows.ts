@@ -25,7 +25,7 @@ export const TEACHER_MENU_ROWS: readonly MenuRow[] = [
     kind: 'entries',
     cells: [
       messagesEntry('/teacher-messages-list'),
-      calendarEntry('/teacher-calendar'),
+      calendarEntry('/teacher-calendar', (m) => void m.fetchEventsForTeacher({ ahead: true })),
       galleriesEntry('/teacher-gallery'),
     ],
   },
