@@ -152,3 +152,29 @@ test('an empty children list offers the logout', async ({ page }) => {
   await screen(page).getByRole('button', { name: 'Wyloguj' }).click();
   await expect(loginButton(page)).toBeVisible();
 });
+
+test('the calendar, the galleries and the menus ask for their lists once, from the tap that opens them', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const todo = new URLSearchParams(request.postData() ?? '').get('todo');
+    if (request.method() === 'POST' && todo !== null) sent.push(todo);
+  });
+  await openAppAs(page, demo.parent, 'Dzieci');
+  await screen(page).getByRole('button', { name: /Zosia/ }).click();
+  for (const [entry, title, todo] of [
+    ['Kalendarz wydarzeń', 'Kalendarz wydarzeń', 'fetchEventsForParent'],
+    ['Zdjęcia', 'Galerie', 'fetchGaleriesListForParent'],
+    ['Menu', 'Menu cateringu', 'fetchCateringMenu'],
+  ] as const) {
+    await screen(page).getByRole('button', { name: entry, exact: true }).click();
+    await expect(topBarTitle(page)).toHaveText(title);
+    await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+    expect(
+      sent.filter((sentTodo) => sentTodo === todo),
+      entry,
+    ).toHaveLength(1);
+    await pressTopBarLeading(page, /Wstecz|Back/);
+  }
+});

@@ -23,6 +23,7 @@ export const galleriesEntry = (route: string): MenuEntry => ({
   title: (m) => m.localization.pmenuImages,
   icon: images,
   route,
+  fetchAhead: (m) => void m.fetchGaleriesListForParent({ ahead: true }),
 });
 
 export const mealsEntry = (route: string, asset: string): MenuEntry => ({
@@ -38,7 +39,12 @@ export const settingsEntry = (route: string): MenuEntry => ({
   route,
 });
 
-export const cateringMenuEntry: MenuEntry = { title: () => 'Menu', icon: reader, route: '/catering-menu' };
+export const cateringMenuEntry: MenuEntry = {
+  title: () => 'Menu',
+  icon: reader,
+  route: '/catering-menu',
+  fetchAhead: (m) => void m.fetchCateringMenu({ ahead: true }),
+};
 
 export const appInfoEntry: MenuEntry = {
   title: (m) => m.localization.pmenuInfo,

@@ -53,33 +53,39 @@ export class CateringModel extends CalendarModel {
     return [...this._historyCateringCancellation];
   }
 
-  /** A parent asks for the chosen child's menus, staff for the chosen group's. */
-  async fetchCateringMenu(): Promise<void> {
+  /**
+   * A parent asks for the chosen child's menus, staff for the chosen group's. `ahead`: started at
+   * the tap that opens the menus, taken by the screen's own first ask.
+   */
+  async fetchCateringMenu({ ahead = false } = {}): Promise<void> {
     const level = this.authenticatedUser?.uzy_poziom_id;
     const parent = level === PARENT_LEVEL;
     const staff = isStaffLevel(level);
     const child = parent ? this.selectedChild : undefined;
     const group = staff ? this.selectedGroup : undefined;
-    await this.run(
-      fetchExchange({
-        todo: 'fetchCateringMenu',
-        // Without the child or group the menus are asked for, nothing is sent.
-        form: (token) =>
-          (parent && !child) || (staff && !group)
-            ? undefined
-            : [
-                ['token', token],
-                ['dziecko_id', child?.dzi_id ?? ''],
-                ['grupa_id', group?.gru_id ?? ''],
-                ['todo', 'fetchCateringMenu'],
-              ],
-        store: (reply) => {
-          this._cateringMenu = [];
-          for (const item of optionalItems(reply, 'menus'))
-            this._cateringMenu.push(cateringMenuFromReply(item));
-        },
-      }),
-    );
+    const key = `fetchCateringMenu ${child?.dzi_id ?? ''} ${group?.gru_id ?? ''}`;
+    const fetch = () =>
+      this.run(
+        fetchExchange({
+          todo: 'fetchCateringMenu',
+          // Without the child or group the menus are asked for, nothing is sent.
+          form: (token) =>
+            (parent && !child) || (staff && !group)
+              ? undefined
+              : [
+                  ['token', token],
+                  ['dziecko_id', child?.dzi_id ?? ''],
+                  ['grupa_id', group?.gru_id ?? ''],
+                  ['todo', 'fetchCateringMenu'],
+                ],
+          store: (reply) => {
+            this._cateringMenu = [];
+            for (const item of optionalItems(reply, 'menus'))
+              this._cateringMenu.push(cateringMenuFromReply(item));
+          },
+        }),
+      );
+    await this.fetchJoined(key, fetch, ahead);
   }
 
   /** Starts a new choice: the days chosen before are dropped. */

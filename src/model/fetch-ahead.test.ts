@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '../platform/fake-platform';
+import type { MainModel } from './main-model';
 import {
   deferred,
   IMAGES,
@@ -97,7 +98,7 @@ describe('the login', () => {
   });
 });
 
-describe('the calendar opened from the menu', () => {
+describe('the screens opened from the menu', () => {
   function calendar() {
     const setup = modelWith({
       fetchEventsForParent: (fields: Map<string, string>) => ({
@@ -127,6 +128,41 @@ describe('the calendar opened from the menu', () => {
     expect(model.calendarEventsParent.map((event) => event.kalId)).toEqual(['11']);
     await model.fetchEventsForParent();
     expect(fake.requests).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the galleries',
+      (m: MainModel, options?: { ahead: boolean }) => m.fetchGaleriesListForParent(options),
+      (m: MainModel) => m.galeriesForParent.length,
+    ],
+    [
+      'the menus',
+      (m: MainModel, options?: { ahead: boolean }) => m.fetchCateringMenu(options),
+      (m: MainModel) => m.cateringMenu.length,
+    ],
+  ])('takes %s asked for at the tap as well', async (_name, fetch, count) => {
+    const { fake, model } = modelWith({
+      fetchGaleriesListForParent: { result: 'SUCCESS', galeries: [{ gal_id: '7', gal_nazwa: 'Wiosna' }] },
+      fetchCateringMenu: {
+        result: 'SUCCESS',
+        menus: [
+          {
+            stw_nazwa: 'Stołówka',
+            wyz_plik: 'styczen.pdf',
+            fileUrl: 'menu/styczen.pdf',
+            wyz_dataod: '2027-01-04',
+            wyz_datado: '2027-01-29',
+          },
+        ],
+      },
+    });
+    logIn(model);
+    model.chooseChild(zosia);
+    await fetch(model, { ahead: true });
+    await fetch(model);
+    expect(fake.requests).toHaveLength(1);
+    expect(count(model)).toBe(1);
   });
 
   it('asks for another child’s events, and not for another user’s', async () => {

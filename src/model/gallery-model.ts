@@ -65,7 +65,17 @@ export class GalleryModel extends MessageRecipients {
     this.chosenGallery = gallery;
   }
 
-  async fetchGaleriesListForParent(): Promise<void> {
+  /** `ahead`: started at the tap that opens the galleries, taken by the screen's own first ask. */
+  async fetchGaleriesListForParent({ ahead = false } = {}): Promise<void> {
+    const { child, group } = this.chosenChildAndGroup();
+    await this.fetchJoined(
+      `fetchGaleriesListForParent ${child ?? ''} ${group ?? ''}`,
+      () => this.fetchGaleries(),
+      ahead,
+    );
+  }
+
+  private async fetchGaleries(): Promise<void> {
     await this.run(
       fetchExchange({
         todo: 'fetchGaleriesListForParent',
