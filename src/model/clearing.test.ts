@@ -137,6 +137,14 @@ const clearing: Record<SliceName, SliceData | 'holds nothing of the user'> = {
       notSaved: m.unsavedControls,
     }),
   },
+  GroupMealModel: {
+    fill: async (m) => {
+      // Its saves get no answer: the step is still under way at the clean-up.
+      void m.saveMealForGroup('2', 5);
+      await Promise.resolve();
+    },
+    held: (m) => ({ progress: m.groupMealProgress }),
+  },
 };
 
 let teacherListFetches = 0;
@@ -176,6 +184,7 @@ const replies = {
   fetchMyChildMeals: { result: 'SUCCESS', mealsChild: [day] },
   fetchMealsChildren: { result: 'SUCCESS', mealsChildren: [childDay] },
   saveChildMood: { result: 'ERROR_WAKACJE' },
+  saveChildMeal: () => new Promise<never>(() => undefined),
   saveChildSleep: new Error('no connection'),
   getSchoolServerUrl: { result: 'SUCCESS', shoolapiurl: SCHOOL, schoolimageurl: IMAGES },
   login: {

@@ -4,6 +4,7 @@ import { ChildModel } from './child-model';
 import { ConnectedModel } from './connected-model';
 import { ContactModel } from './contact-model';
 import { GalleryModel } from './gallery-model';
+import { GroupMealModel } from './group-meal-model';
 import { MessageRecipients } from './message-recipients';
 import { MessagesSend } from './messages-send';
 import { MealModel } from './meal-model';
@@ -32,9 +33,10 @@ export const slices = {
   GalleryModel,
   WaitingSavesModel,
   MealModel,
+  GroupMealModel,
 };
 
 export type SliceName = keyof typeof slices;
 
 /** The one application model: all slices, one state and one listener set. */
-export class MainModel extends MealModel {}
+export class MainModel extends GroupMealModel {}

@@ -28,12 +28,6 @@ function notSavedReason(refusal: string | undefined): NotSavedReason {
   return refusal === SCHOOL_CLOSED ? 'closed' : 'failed';
 }
 
-/** How far the whole group's meal step has come. */
-export interface GroupMealProgress {
-  readonly done: number;
-  readonly total: number;
-}
-
 /** The day records: the staff's list of the group's children on a date, and the parent's child's days. */
 export class MealModel extends WaitingSavesModel {
   /** The date ("YYYY-MM-DD") whose records staff see and edit. */
@@ -43,7 +37,6 @@ export class MealModel extends WaitingSavesModel {
   private _childrenMealsListDate = '';
   private _myChildDayMeals: DayMeal[] = [];
   private readonly unsaved = new UnsavedControls();
-  private _groupMealProgress: GroupMealProgress | undefined;
 
   constructor(options: ModelOptions) {
     super(options);
@@ -53,7 +46,6 @@ export class MealModel extends WaitingSavesModel {
       this._childrenMealsListDate = '';
       this._myChildDayMeals = [];
       this.unsaved.clear();
-      this._groupMealProgress = undefined;
     });
     this.answerWaitingSavesWith({
       stored: (save, id) => {
@@ -218,39 +210,6 @@ export class MealModel extends WaitingSavesModel {
   /** Sends a marked control's values again, to the child's record as the list now holds it. */
   resendUnsaved(date: string, dziId: string, control: DayControl): void {
     if (this.unsaved.resend({ date, dziId, control })) this.notifyListeners();
-  }
-
-  get groupMealProgress(): GroupMealProgress | undefined {
-    return this._groupMealProgress;
-  }
-
-  /**
-   * Sets one meal kind's level for every child of the list that has that meal, with one ordinary
-   * meal save per child, all sent at once. Gives the children whose save failed, in list order.
-   */
-  async saveMealForGroup(catId: string, level: number): Promise<ChildMeal[]> {
-    const date = this.childrenMealsDate;
-    const targets = this._childrenMeals.flatMap((record, childIdx) => {
-      const mealIdx = record.meals.findIndex((meal) => meal.cat_id === catId);
-      const meal = record.meals[mealIdx];
-      return meal ? [{ record, childIdx, meal, mealIdx }] : [];
-    });
-    let done = 0;
-    this._groupMealProgress = { done, total: targets.length };
-    this.notifyListeners();
-    const results = await Promise.all(
-      targets.map(async ({ record, childIdx, meal, mealIdx }) => {
-        const result = await this.saveChildMeal(record, meal, level, date, childIdx, mealIdx);
-        done += 1;
-        this._groupMealProgress = { done, total: targets.length };
-        this.notifyListeners();
-        const waits = this.waitingValues(date, record.dzi_id, mealControl(catId)) !== undefined;
-        return result.success === 'SUCCESS' || waits ? undefined : record;
-      }),
-    );
-    this._groupMealProgress = undefined;
-    this.notifyListeners();
-    return results.filter((record) => record !== undefined);
   }
 
   private saveActivity(
