@@ -1,28 +1,22 @@
 import { By, type WebDriver } from 'selenium-webdriver';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { back, demo, logIn } from './support/journeys';
 import {
   control,
   eventually,
   pageErrors,
   press,
-  startWebKit,
+  webKitPerFile,
   tap,
   titled,
   topScreen,
-  type WebKit,
 } from './support/webkit';
 
 // WebKit opens a tab only in the user's tap: one opened after the document has been fetched is
 // blocked, and the document would only be saved. Here the document must come up in a tab of its own.
 
-let webkit: WebKit;
+const webkit = webKitPerFile();
 const appUrl = inject('appUrl');
-
-beforeAll(async () => {
-  webkit = await startWebKit();
-});
-afterAll(() => webkit?.close());
 
 /** Taps the control, and gives the address and type of the document the tab it opens ends on. */
 async function openedDocument(driver: WebDriver, tapIt: () => Promise<void>) {
@@ -54,7 +48,7 @@ async function openedDocument(driver: WebDriver, tapIt: () => Promise<void>) {
 
 describe('documents in WebKit', () => {
   it('a catering menu and a message’s attachment open in a tab of their own', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.parent, 'Dzieci');
     await tap(driver, /^Zosia Kowalska/);
     await titled(driver, 'Zosia Kowalska');

@@ -1,17 +1,12 @@
 import { By, type WebDriver, type WebElement } from 'selenium-webdriver';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { demo, logIn } from './support/journeys';
-import { eventually, field, pageErrors, startWebKit, tap, titled, type WebKit } from './support/webkit';
+import { eventually, field, pageErrors, webKitPerFile, tap, titled } from './support/webkit';
 
 // The event editor's date picker in WebKit, the page's clock fixed at Monday 16 March 2026.
 
-let webkit: WebKit;
+const webkit = webKitPerFile();
 const appUrl = inject('appUrl');
-
-beforeAll(async () => {
-  webkit = await startWebKit();
-});
-afterAll(() => webkit?.close());
 
 /** The open date picker's own controls (they live in its shadow root). */
 async function pickerPart(driver: WebDriver, css: string, text?: string): Promise<WebElement> {
@@ -41,7 +36,7 @@ async function pointAndClick(driver: WebDriver, target: WebElement): Promise<voi
 
 describe('the event editor’s date picker in WebKit', () => {
   it('opens on today and takes the day tapped', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.staff3, 'Dostępne grupy');
     await tap(driver, /^Pszczółki/);
     await tap(driver, 'Kalendarz wydarzeń');

@@ -1,28 +1,22 @@
 import { By, type WebDriver } from 'selenium-webdriver';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { back, demo, logIn } from './support/journeys';
 import {
   eventually,
   pageErrors,
   press,
-  startWebKit,
+  webKitPerFile,
   tap,
   textContent,
   titled,
   topScreen,
-  type WebKit,
 } from './support/webkit';
 
 // The staff's date picker (the meal calendar) and a child's meal card in WebKit, on the demo server,
 // with the page's clock fixed at Monday 16 March 2026 (the run's clock proxy).
 
-let webkit: WebKit;
+const webkit = webKitPerFile();
 const appUrl = inject('appUrl');
-
-beforeAll(async () => {
-  webkit = await startWebKit();
-});
-afterAll(() => webkit?.close());
 
 /** The lunch carrot of the shown card that stands for the level ("3 z 5"). */
 async function lunchCarrot(driver: WebDriver, level: string) {
@@ -48,7 +42,7 @@ async function openZosiasCard(driver: WebDriver) {
 
 describe('meals in WebKit', () => {
   it('a staff member picks a day in the meal calendar and records a lunch on a child’s card', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.staff1, 'Dostępne grupy');
     await tap(driver, /^Biedronki/);
     await tap(driver, 'Posiłki i aktywność');

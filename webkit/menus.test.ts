@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { demo, logIn, back } from './support/journeys';
-import { pageErrors, shows, startWebKit, tap, titled, type Name, type WebKit } from './support/webkit';
+import { pageErrors, shows, webKitPerFile, tap, titled, type Name } from './support/webkit';
 
 // Every entry of both main menus, opened once in WebKit: the screen comes up with its title and the
 // page has no script error on the way.
@@ -32,16 +32,11 @@ const staffEntries: readonly Entry[] = [
   ['Grupy', 'Dostępne grupy', true],
 ];
 
-let webkit: WebKit;
+const webkit = webKitPerFile();
 const appUrl = inject('appUrl');
 
-beforeAll(async () => {
-  webkit = await startWebKit();
-});
-afterAll(() => webkit?.close());
-
 async function openEach(entries: readonly Entry[], menuTitle: string, reopenMenu: () => Promise<void>) {
-  const { driver } = webkit;
+  const { driver } = webkit();
   for (const [entry, title, startsOver] of entries) {
     await tap(driver, entry);
     await titled(driver, title);
@@ -54,7 +49,7 @@ async function openEach(entries: readonly Entry[], menuTitle: string, reopenMenu
 
 describe('the main menus in WebKit', () => {
   it('a parent logs in, sees the children list and opens every entry of a child’s menu', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.parent, 'Dzieci');
     await shows(driver, 'Biedronki');
     const chooseZosia = async () => {
@@ -66,7 +61,7 @@ describe('the main menus in WebKit', () => {
   });
 
   it('a staff member logs in, sees the groups and opens every entry of a group’s menu', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.staff3, 'Dostępne grupy');
     const choosePszczolki = async () => {
       await tap(driver, /^Pszczółki/);

@@ -2,20 +2,15 @@ import { unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { WebDriver } from 'selenium-webdriver';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { demo, logIn } from './support/journeys';
-import { eventually, noticeText, pageErrors, startWebKit, tap, titled, type WebKit } from './support/webkit';
+import { eventually, noticeText, pageErrors, webKitPerFile, tap, titled } from './support/webkit';
 
 // WebKit drops downloads that follow each other closely: of five links clicked a few milliseconds
 // apart only some arrive. The whole gallery must arrive, and the notice count only what did.
 
-let webkit: WebKit;
+const webkit = webKitPerFile();
 const appUrl = inject('appUrl');
-
-beforeAll(async () => {
-  webkit = await startWebKit();
-});
-afterAll(() => webkit?.close());
 
 /** The bytes of the photo the viewer shows first, as the server has it. */
 async function firstPhoto(driver: WebDriver): Promise<Buffer> {
@@ -36,7 +31,7 @@ const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8;
 
 describe('saving photos in WebKit', () => {
   it('a parent saves the shown photo, and then the whole gallery as one archive of all its photos', async () => {
-    const { driver } = webkit;
+    const { driver } = webkit();
     await logIn(driver, appUrl, demo.parent, 'Dzieci');
     await tap(driver, /^Zosia Kowalska/);
     await tap(driver, 'Zdjęcia');
@@ -49,20 +44,20 @@ describe('saving photos in WebKit', () => {
     await tap(driver, 'Zapisz zdjęcie na telefonie');
     const [single] = await eventually(
       driver,
-      async () => webkit.downloads().length === 1 && webkit.downloads(),
+      async () => webkit().downloads().length === 1 && webkit().downloads(),
       'the photo was not downloaded',
     );
     expect(single).toBe('balwan-na-placu-zabaw-1.jpg');
-    expect(readFileSync(join(webkit.downloadFolder, single ?? ''))).toEqual(first);
+    expect(readFileSync(join(webkit().downloadFolder, single ?? ''))).toEqual(first);
     expect(await noticeText(driver)).toBe('Zapisano zdjęcie');
 
     await tap(driver, 'Zapisz wszystkie zdjęcia na telefonie');
     await eventually(
       driver,
-      async () => webkit.downloads().includes('balwan-na-placu-zabaw.zip'),
+      async () => webkit().downloads().includes('balwan-na-placu-zabaw.zip'),
       'the gallery was not downloaded',
     );
-    const archive = unzipSync(readFileSync(join(webkit.downloadFolder, 'balwan-na-placu-zabaw.zip')));
+    const archive = unzipSync(readFileSync(join(webkit().downloadFolder, 'balwan-na-placu-zabaw.zip')));
     expect(Object.keys(archive)).toEqual([1, 2, 3, 4, 5].map((n) => `balwan-na-placu-zabaw-${n}.jpg`));
     const packed = Object.values(archive);
     expect(Buffer.from(packed[0] ?? [])).toEqual(first);

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '../ionic/ion-ripple-effect';
 import type { ReactNode } from 'react';
+import './plain-card.css';
 import './list-card.css';
 
 export interface ListCardProps {
@@ -15,7 +16,7 @@ export interface ListCardProps {
  */
 export function ListCard({ picture, title, subtitle, onTap }: ListCardProps) {
   return (
-    <button type="button" className="list-card ion-activatable" onClick={onTap}>
+    <button type="button" className="plain-card list-card ion-activatable" onClick={onTap}>
       <span className="list-card__picture" aria-hidden="true">
         {picture}
       </span>

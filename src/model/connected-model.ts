@@ -182,6 +182,12 @@ export abstract class ConnectedModel extends Model {
     return runExchange(this, exchange);
   }
 
+  /** Whom data kept on the device belongs to: the school's address and the user's id; undefined while nobody is logged in. */
+  protected dataOwner(): string | undefined {
+    const user = this.authenticatedUser;
+    return user && JSON.stringify([this.shoolapiurl ?? '', user.uzy_id]);
+  }
+
   private readonly fetchesOnTheWay = new OnTheWay(() => this.clock().getTime());
 
   /**

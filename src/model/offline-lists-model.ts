@@ -112,7 +112,7 @@ export class OfflineListsModel extends UserModel {
   protected override run<R>(exchange: Exchange<R>): Promise<R> {
     if (!isKept(exchange.todo)) return super.run(exchange);
     const { todo } = exchange;
-    const owner = this.listOwner();
+    const owner = this.dataOwner();
     let key: string | undefined;
     return super.run({
       ...exchange,
@@ -124,7 +124,7 @@ export class OfflineListsModel extends UserModel {
       read: (reply) => {
         const result = exchange.read(reply);
         this.shownFromCopy.delete(todo);
-        if (key !== undefined && owner !== undefined && owner === this.listOwner())
+        if (key !== undefined && owner !== undefined && owner === this.dataOwner())
           this.keepList(owner, key, reply);
         return result;
       },
@@ -142,11 +142,6 @@ export class OfflineListsModel extends UserModel {
     });
   }
 
-  private listOwner(): string | undefined {
-    const user = this.authenticatedUser;
-    return user && JSON.stringify([this.shoolapiurl ?? '', user.uzy_id]);
-  }
-
   private keepList(owner: string, key: string, reply: JsonObject): void {
     this.listsOwner = owner;
     this.copies.set(key, { reply: JSON.stringify(reply), at: this.clock().getTime() });
@@ -155,11 +150,11 @@ export class OfflineListsModel extends UserModel {
 
   /** After a login: takes the lists kept for its user, or drops those of another user. */
   private async restoreLists(): Promise<void> {
-    const owner = this.listOwner();
+    const owner = this.dataOwner();
     if (owner === undefined) return;
     const epoch = this.listsEpoch;
     const stored = readStored(await this.platform.secureStore.get(OFFLINE_LISTS_KEY).catch(() => null));
-    if (epoch !== this.listsEpoch || this.listOwner() !== owner || stored === undefined) return;
+    if (epoch !== this.listsEpoch || this.dataOwner() !== owner || stored === undefined) return;
     if (stored.owner !== owner) {
       this.writeLists();
       return;

@@ -1,4 +1,3 @@
-import type { User } from '../models/user';
 import { SerialQueue } from '../platform/serial-queue';
 import type { ModelOptions } from './connected-model';
 import type { Exchange, Failure } from './core/command';
@@ -128,7 +127,7 @@ export class WaitingSavesModel extends GalleryModel {
     values: readonly string[],
     exchange: Exchange<R> & { readonly todo: DaySaveTodo },
   ): Promise<{ readonly result: R; readonly waits: boolean }> {
-    const owner = this.currentOwner();
+    const owner = this.dataOwner();
     const queueable = owner !== undefined && (this.owner === undefined || this.owner === owner);
     if (queueable && this.waiting.holdsChain(place) && this.keep(owner, place, values, exchange)) {
       // Unless the last try found no connection: then the save waits for the next one.
@@ -146,7 +145,7 @@ export class WaitingSavesModel extends GalleryModel {
     const waits =
       why === 'unreachable' &&
       queueable &&
-      this.currentOwner() === owner &&
+      this.dataOwner() === owner &&
       this.keep(owner, place, values, exchange);
     if (waits) this.scheduleRetry();
     return { result, waits };
@@ -166,13 +165,9 @@ export class WaitingSavesModel extends GalleryModel {
     return true;
   }
 
-  private currentOwner(user: User | undefined = this.authenticatedUser): string | undefined {
-    return user && JSON.stringify([this.shoolapiurl ?? '', user.uzy_id]);
-  }
-
   /** After a login: takes the saves its user left waiting, or drops those of another user. */
   private async restoreWaitingSaves(): Promise<void> {
-    const owner = this.currentOwner();
+    const owner = this.dataOwner();
     if (owner === undefined) return;
     if (this.owner === owner && this.waiting.size > 0) {
       void this.sendWaitingSaves();
@@ -180,7 +175,7 @@ export class WaitingSavesModel extends GalleryModel {
     }
     const epoch = this.epoch;
     const stored = readStoredQueue(await this.platform.secureStore.get(WAITING_SAVES_KEY).catch(() => null));
-    if (epoch !== this.epoch || this.currentOwner() !== owner) return;
+    if (epoch !== this.epoch || this.dataOwner() !== owner) return;
     if (stored === undefined || stored.owner !== owner) {
       if (stored !== undefined) void this.writeStore(this.snapshot());
       return;
@@ -223,7 +218,7 @@ export class WaitingSavesModel extends GalleryModel {
   }
 
   private async sendWaiting(save: WaitingSave): Promise<SendOutcome> {
-    const owner = this.currentOwner();
+    const owner = this.dataOwner();
     if (owner === undefined || owner !== this.owner) return { kind: 'held' };
     let why: Failure | undefined;
     let storedId = '';

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { Builder, By, until, type WebDriver, type WebElement } from 'selenium-webdriver';
+import { afterAll, beforeAll } from 'vitest';
 import { answering, freePort, startQuiet, stop, temporaryFolder } from './processes';
 
 export interface WebKit {
@@ -62,6 +63,19 @@ export async function startWebKit(): Promise<WebKit> {
     home.remove();
     throw error;
   }
+}
+
+/** The journey file's browser: started before its journeys and closed after them; call it inside a journey. */
+export function webKitPerFile(): () => WebKit {
+  let webkit: WebKit | undefined;
+  beforeAll(async () => {
+    webkit = await startWebKit();
+  });
+  afterAll(() => webkit?.close());
+  return () => {
+    if (!webkit) throw new Error('WebKit did not start');
+    return webkit;
+  };
 }
 
 export const WAIT_MS = 10_000;

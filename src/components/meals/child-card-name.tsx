@@ -1,4 +1,5 @@
 import { IonRippleEffect } from '../../ionic/ion-ripple-effect';
+import '../plain-card.css';
 import './child-card-name.css';
 
 export interface ChildCardNameProps {
@@ -13,7 +14,7 @@ export interface ChildCardNameProps {
  */
 export function ChildCardName({ firstName, surname, onSelect }: ChildCardNameProps) {
   return (
-    <button type="button" className="child-card-name ion-activatable" onClick={onSelect}>
+    <button type="button" className="plain-card child-card-name ion-activatable" onClick={onSelect}>
       <span className="child-card-name__face" aria-hidden="true" />
       <span className="child-card-name__label">
         {firstName} {surname}
